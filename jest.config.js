@@ -1,0 +1,26 @@
+// Two projects: the app under the React Native preset, and the tests that talk
+// to the Firebase emulators, which need Node's own fetch.
+const expoPreset = require('jest-expo/ios/jest-preset');
+
+// Packages that ship ES modules only, on top of those the preset already transforms.
+const transformIgnorePatterns = [
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|d3-|internmap|firebase|@firebase|react-native-paper|react-native-svg))',
+];
+const babelForMjs = [
+  'babel-jest',
+  { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } },
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['./test/setup.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+      transformIgnorePatterns,
+      transform: { ...expoPreset.transform, '\\.mjs$': babelForMjs },
+    },
+  ],
+};

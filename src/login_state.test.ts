@@ -1,0 +1,109 @@
+import { LoginState } from './login_state';
+import { ALICE, fakeSignIn } from '../test/fakes';
+
+type Snapshot = [loading: boolean, signedIn: boolean];
+
+function record(state: LoginState): Snapshot[] {
+  const seen: Snapshot[] = [];
+  state.addListener(() => seen.push([state.isLoading(), state.isLoggedIn()]));
+  return seen;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('LoginState', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => log.mockRestore());
+
+  test('first start: checking, then signed out, without asking auth', async () => {
+    const fake = fakeSignIn();
+    const state = new LoginState(fake.adapters);
+    expect([state.isLoading(), state.isLoggedIn()]).toEqual([true, false]);
+    const seen = record(state);
+    await settle();
+    expect(seen).toEqual([[false, false]]);
+    expect(fake.auth.currentUserCalls).toBe(0);
+    expect(state.currentUser()).toBeUndefined();
+  });
+
+  test.each([
+    ['remembered user', ALICE, true],
+    ['flag but no remembered user', null, false],
+  ])('start with the flag and %s', async (_name, remembered, signedIn) => {
+    const fake = fakeSignIn();
+    fake.preferences.values.set('isLoggedIn', true);
+    fake.auth.remembered = remembered;
+    const state = new LoginState(fake.adapters);
+    const seen = record(state);
+    await settle();
+    expect(seen).toEqual([[false, signedIn]]);
+    expect(state.currentUser()).toEqual(remembered ?? undefined);
+    expect(fake.preferences.values.has('isLoggedIn')).toBe(true);
+  });
+
+  test.each([
+    ['a failing preference store', (f: ReturnType<typeof fakeSignIn>) => (f.adapters.openPreferences = () => Promise.reject(new Error('disk')))],
+    ['a failing auth service', (f: ReturnType<typeof fakeSignIn>) => (f.auth.currentUser = () => Promise.reject(new Error('auth')))],
+  ])('start-up with %s falls back to signed out', async (_name, breakIt) => {
+    const fake = fakeSignIn();
+    fake.preferences.values.set('isLoggedIn', true);
+    breakIt(fake);
+    const state = new LoginState(fake.adapters);
+    const seen = record(state);
+    await settle();
+    expect(seen).toEqual([[false, false]]);
+  });
+
+  test.each([
+    ['dismissed dialog', null],
+    ['failing Google sign-in', new Error('network')],
+    ['unknown account rejected by auth', { id: 'someone-else', displayName: 'Eve' }],
+  ])('%s: signing in, then signed out, nothing stored, nothing logged', async (_name, next) => {
+    const fake = fakeSignIn();
+    const state = new LoginState(fake.adapters);
+    await settle();
+    fake.nextAccount = next;
+    const seen = record(state);
+    await state.login();
+    expect(seen).toEqual([
+      [true, false],
+      [false, false],
+    ]);
+    expect(fake.preferences.values.size).toBe(0);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  test('successful sign-in stores the flag, keeps the user and logs one line', async () => {
+    const fake = fakeSignIn();
+    const state = new LoginState(fake.adapters);
+    await settle();
+    const seen = record(state);
+    await state.login();
+    await settle();
+    expect(seen).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(fake.preferences.values.get('isLoggedIn')).toBe(true);
+    expect(state.currentUser()).toEqual(ALICE);
+    expect(log.mock.calls).toEqual([['signed in Alice']]);
+  });
+
+  test('logout clears the store, signs out of Google and keeps currentUser', async () => {
+    const fake = fakeSignIn();
+    const state = new LoginState(fake.adapters);
+    await settle();
+    await state.login();
+    fake.preferences.values.set('somethingElse', true);
+    const seen = record(state);
+    state.logout();
+    await settle();
+    expect(seen).toEqual([[false, false]]);
+    expect(fake.preferences.values.size).toBe(0);
+    expect(fake.google.signOutCalls).toBe(1);
+    expect(state.currentUser()).toEqual(ALICE);
+  });
+});

@@ -1,0 +1,127 @@
+import type { AppUser, AuthService } from './platform/auth_service';
+import { debugLog } from './platform/debug_log';
+import type { GoogleSignInClient } from './platform/google_sign_in';
+import type { PreferenceStore } from './platform/preference_store';
+
+export interface LoginAdapters {
+  openPreferences(): Promise<PreferenceStore>;
+  googleClient: GoogleSignInClient;
+  authService: AuthService;
+}
+
+type Listener = () => void;
+
+const LOGGED_IN_KEY = 'isLoggedIn';
+
+/** Whether a user is signed in; the one instance of a run notifies after each change. */
+export class LoginState {
+  private readonly _listeners = new Set<Listener>();
+  private readonly _googleClient: GoogleSignInClient;
+  private readonly _authService: AuthService;
+  private readonly _openPreferences: () => Promise<PreferenceStore>;
+  private _preferences: PreferenceStore | undefined;
+  private _signedIn = false;
+  private _loading = true;
+  private _user: AppUser | undefined;
+  // Bumped on each change so useSyncExternalStore sees a new snapshot.
+  private _version = 0;
+
+  constructor(adapters: LoginAdapters) {
+    this._googleClient = adapters.googleClient;
+    this._authService = adapters.authService;
+    this._openPreferences = adapters.openPreferences;
+    void this.loginState();
+  }
+
+  isLoggedIn(): boolean {
+    return this._signedIn;
+  }
+
+  isLoading(): boolean {
+    return this._loading;
+  }
+
+  currentUser(): AppUser | undefined {
+    return this._user;
+  }
+
+  version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Start-up check. A store or auth service that fails leaves the user signed out, never stuck loading. */
+  async loginState(): Promise<void> {
+    try {
+      this._preferences = await this._openPreferences();
+      if (await this._preferences.containsKey(LOGGED_IN_KEY)) {
+        const user = await this._authService.currentUser();
+        this._user = user ?? undefined;
+        this._signedIn = user != null;
+      }
+    } catch (error) {
+      reportInDevelopment(error);
+      this._user = undefined;
+      this._signedIn = false;
+    }
+    this._loading = false;
+    this.notifyListeners();
+  }
+
+  async login(): Promise<void> {
+    this._loading = true;
+    this.notifyListeners();
+    const user = await this._handleSignIn();
+    this._user = user;
+    this._loading = false;
+    if (user === undefined) {
+      this._signedIn = false;
+      this.notifyListeners();
+      return;
+    }
+    this._preferences?.setBool(LOGGED_IN_KEY, true).catch(ignore);
+    this._signedIn = true;
+    this.notifyListeners();
+  }
+
+  async _handleSignIn(): Promise<AppUser | undefined> {
+    let user: AppUser;
+    try {
+      const account = await this._googleClient.signIn();
+      if (account === null) return undefined;
+      const tokens = await this._googleClient.tokens(account);
+      const credential = this._authService.googleCredential(tokens.idToken, tokens.accessToken);
+      user = await this._authService.signInWithCredential(credential);
+    } catch {
+      return undefined;
+    }
+    debugLog('signed in ' + (user.displayName ?? ''));
+    return user;
+  }
+
+  logout(): void {
+    this._preferences?.clear().catch(ignore);
+    this._googleClient.signOut().catch(ignore);
+    this._signedIn = false;
+    this.notifyListeners();
+  }
+}
+
+// Writes, clears and sign-outs are not waited for and their failures are not observed.
+function ignore(): void {}
+
+function reportInDevelopment(error: unknown): void {
+  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn(error);
+}

@@ -1,0 +1,63 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { LoginAdapters } from '../login_state';
+import type { Services } from '../services';
+import { ExpenseStore } from '../store/expense_store';
+import { readAppMode, type AppMode } from './app_mode';
+import { systemClock } from './clock';
+import { cloudGoogleSignIn } from './cloud_google_sign_in';
+import { firebaseApp } from './firebase_app';
+import { createAuth } from './firebase_auth';
+import { firebaseAuthService } from './firebase_auth_service';
+import { createFirestore } from './firestore_client';
+import type { GoogleAccount } from './google_sign_in';
+import { chooserGoogleSignIn, LocalAccountChooser } from './local_accounts';
+import { localAuthService, localIdToken } from './local_auth_service';
+import { openPreferenceStore } from './preference_store';
+
+export interface PlatformServices {
+  login: LoginAdapters;
+  services: Services;
+  /** Set where sign-in goes through the local account chooser instead of Google. */
+  accountChooser: LocalAccountChooser | null;
+}
+
+/** Chooses every adapter once, at start, from the mode. */
+export function createPlatformServices(mode: AppMode = readAppMode()): PlatformServices {
+  const app = firebaseApp(mode);
+  const services: Services = { store: new ExpenseStore(createFirestore(app, mode), systemClock), clock: systemClock };
+  const openPreferences = () => openPreferenceStore(AsyncStorage);
+
+  if (mode.kind === 'local') {
+    const chooser = new LocalAccountChooser();
+    return {
+      login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, localIdToken), authService: localAuthService() },
+      services,
+      accountChooser: chooser,
+    };
+  }
+
+  const authService = firebaseAuthService(createAuth(app), mode.authEmulatorUrl);
+  if (mode.authEmulatorUrl) {
+    // The Auth emulator takes an unsigned Google ID token, so local accounts sign in for real there.
+    const chooser = new LocalAccountChooser();
+    return {
+      login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, emulatorIdToken), authService },
+      services,
+      accountChooser: chooser,
+    };
+  }
+  return {
+    login: { openPreferences, googleClient: cloudGoogleSignIn(mode.googleWebClientId), authService },
+    services,
+    accountChooser: null,
+  };
+}
+
+function emulatorIdToken(account: GoogleAccount): string {
+  return JSON.stringify({
+    sub: account.id,
+    email: account.id + '@coinwren.test',
+    email_verified: true,
+    name: account.displayName,
+  });
+}

@@ -1,0 +1,22 @@
+/** One expense document of users/{uid}/expenses. */
+export interface Expense {
+  id: string;
+  category: string;
+  value: number;
+  month: number;
+  day: number;
+  year: number;
+}
+
+/**
+ * Documents the app did not write may hold anything. One rule, applied where
+ * the list is read: an expense needs a text category, a finite value and a
+ * whole day 1–31; anything else is left out of every screen and every sum.
+ */
+export function readExpense(id: string, data: Record<string, unknown>): Expense | null {
+  const { category, value, month, day, year } = data;
+  if (typeof category !== 'string') return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  if (typeof day !== 'number' || !Number.isInteger(day) || day < 1 || day > 31) return null;
+  return { id, category, value, month: Number(month), day, year: Number(year) };
+}

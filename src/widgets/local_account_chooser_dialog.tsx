@@ -1,0 +1,33 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../platform/local_accounts';
+
+/** The account dialog of local mode. Cancel and a tap outside dismiss it. */
+export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountChooser }) {
+  const open = useSyncExternalStore(
+    (onChange) => chooser.subscribe(onChange),
+    () => chooser.isOpen(),
+  );
+  return (
+    <Portal>
+      <Dialog visible={open} onDismiss={() => chooser.answer(null)}>
+        <Dialog.Title>Choose an account</Dialog.Title>
+        <Dialog.Content style={styles.accounts}>
+          {LOCAL_ACCOUNTS.map((account) => (
+            <Button key={account.id} mode="outlined" icon="account-circle" onPress={() => chooser.answer(account)}>
+              {account.displayName}
+            </Button>
+          ))}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => chooser.answer(null)}>Cancel</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  accounts: { gap: 12 },
+});

@@ -1,0 +1,32 @@
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+interface Props {
+  /** The text shown, or null when the dialog is closed. */
+  text: string | null;
+  onClose: () => void;
+}
+
+/** A modal notice without a title; "Ok" or a tap outside closes it. The body scrolls. */
+export function NoticeDialog({ text, onClose }: Props) {
+  return (
+    <Portal>
+      <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
+        <Dialog.ScrollArea style={styles.scrollArea}>
+          <ScrollView contentContainerStyle={styles.content}>
+            <Text variant="bodyMedium">{text}</Text>
+          </ScrollView>
+        </Dialog.ScrollArea>
+        <Dialog.Actions>
+          <Button onPress={onClose}>Ok</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxHeight: '80%' },
+  scrollArea: { flexShrink: 1, paddingHorizontal: 0 },
+  content: { paddingHorizontal: 24, paddingVertical: 16 },
+});
