@@ -12,6 +12,8 @@ function chromiumPath(): string {
 }
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
+// Another export folder lets several builds be tested side by side.
+const DIST = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${PORT} node e2e/serve_dist.mjs dist`,
+    command: `PORT=${PORT} node e2e/serve_dist.mjs ${DIST}`,
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
   },

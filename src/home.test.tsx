@@ -1,5 +1,4 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { screen } from '@testing-library/react-native';
 import { closeTestStores, renderApp } from '../test/render_app';
 
 afterEach(closeTestStores);

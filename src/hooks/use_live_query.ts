@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react';
+import type { LiveQuery } from '../store/live_query';
+
+export interface LiveQueryView<T> {
+  /** The current subscription's latest result; undefined until it delivers, and after an error. */
+  result: T | undefined;
+  /** The latest result of any subscription so far, for screens that keep it while a new one is pending. */
+  lastResult: T | undefined;
+}
+
+interface Delivery<T> {
+  key: string;
+  result: T | undefined;
+}
+
+/**
+ * Follows `query` while `key` stays the same and subscribes afresh when it
+ * changes. Whatever a replaced subscription delivers later is ignored.
+ */
+export function useLiveQuery<T>(query: LiveQuery<T> | null, key: string): LiveQueryView<T> {
+  const [delivery, setDelivery] = useState<Delivery<T>>({ key, result: undefined });
+  const [lastResult, setLastResult] = useState<T | undefined>(undefined);
+
+  useEffect(() => {
+    if (!query) return;
+    let active = true;
+    const unsubscribe = query(
+      (result) => {
+        if (!active) return;
+        setDelivery({ key, result });
+        setLastResult(result);
+      },
+      () => {
+        if (active) setDelivery({ key, result: undefined });
+      },
+    );
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+    // The key names the subscription; a new query object under the same key is the same query.
+  }, [key]);
+
+  return { result: delivery.key === key ? delivery.result : undefined, lastResult };
+}
