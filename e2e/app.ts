@@ -1,0 +1,20 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Collects the app's console lines (its debug log) from the start of the page. */
+export function captureLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+/** First start and sign-in through the local account chooser; ends on the tab shell. */
+export async function signInLocally(page: Page, account: 'Local user' | 'Another local user' = 'Local user') {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: account, exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Expenses' })).toBeVisible();
+}
+
+export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add') {
+  return page.getByRole('tab', { name });
+}
