@@ -18,3 +18,10 @@ export async function signInLocally(page: Page, account: 'Local user' | 'Another
 export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add') {
   return page.getByRole('tab', { name });
 }
+
+/** Saves a screenshot once running animations (dialogs fading in, bars filling) have ended. */
+export async function screenshot(page: Page, name: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(600); // Animated (JS-driven) transitions are not in getAnimations().
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

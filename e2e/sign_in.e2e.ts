@@ -1,20 +1,72 @@
 import { expect, test } from '@playwright/test';
+import { captureLog, screenshot, signInLocally, tab } from './app';
 
-test('first start, sign in with a local account, reload stays signed in', async ({ page }) => {
-  const lines: string[] = [];
-  page.on('console', (msg) => lines.push(msg.text()));
+test('first start shows the spinner, then the button; Cancel stores nothing', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Coinwren', { exact: true })).toBeVisible();
   await expect(page.getByText('Your personal finance app')).toBeVisible();
   const signIn = page.getByRole('button', { name: 'Sign in with Google' });
   await expect(signIn).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/sign_in.png' });
+  await screenshot(page, 'sign_in');
 
   await signIn.click();
   await expect(page.getByText('Choose an account')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/account_chooser.png' });
-  await page.getByRole('button', { name: 'Local user', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Expenses' })).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/tab_shell.png' });
-  expect(lines.filter((l) => l.startsWith('signed in '))).toEqual(['signed in Local user']);
+  await expect(signIn).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await screenshot(page, 'account_chooser');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(signIn).toBeVisible();
+  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('coinwren.')));
+  expect(stored).toEqual([]);
+});
+
+test('signing in turns "/" into the tab shell, and a reload comes back signed in', async ({ page }) => {
+  const log = captureLog(page);
+  await signInLocally(page);
+  expect(page.url()).toMatch(/\/$/);
+  expect(log.filter((l) => l.startsWith('signed in '))).toEqual(['signed in Local user']);
+  await screenshot(page, 'tab_shell');
+
+  await page.reload();
+  await expect(tab(page, 'Expenses')).toBeVisible();
+  await expect(page.getByText('Choose an account')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toHaveCount(0);
+});
+
+test('the notices open from their words only, also while signing in', async ({ page }) => {
+  await page.goto('/');
+  await page.getByText('Terms of Service').click();
+  await expect(page.getByText(/^This service is provided AS IS/)).toBeVisible();
+  await screenshot(page, 'terms');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText(/^This service is provided AS IS/)).toHaveCount(0);
+
+  await page.getByText('Privacy Policy').click();
+  const privacy = page.getByText(/\*\*Log Data\*\*/);
+  await expect(privacy).toBeVisible();
+  await screenshot(page, 'privacy');
+  await page.mouse.click(195, 20);
+  await expect(privacy).toHaveCount(0);
+
+  // The rest of the line does nothing.
+  await page.getByText(/^To use this app/).click({ position: { x: 20, y: 8 } });
+  await expect(page.getByRole('button', { name: 'Ok' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await expect(page.getByText('Choose an account')).toBeVisible();
+});
+
+test('Settings shows its two fixed rows and ignores taps', async ({ page }) => {
+  await signInLocally(page);
+  await tab(page, 'Settings').click();
+  await expect(page.getByText('Enjoy Coinwren?')).toBeVisible();
+  await expect(page.getByText('Tap for more!!! ;)')).toBeVisible();
+  await screenshot(page, 'settings');
+  const before = await page.content();
+  await page.getByText('Enjoy Coinwren?').click();
+  await page.getByText('Like My Apps?').click();
+  expect(await page.content()).toBe(before);
+  await expect(page.getByRole('button', { name: 'More' }).first()).toBeDisabled();
 });
