@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
 import { colors } from '../theme';
@@ -30,17 +30,22 @@ export function LoginPage() {
       {loginState.isLoading() ? (
         <ActivityIndicator accessibilityLabel="Loading" />
       ) : (
-        <Button
-          mode="contained"
-          buttonColor={colors.deepOrange}
-          onPress={() => void loginState.login()}
-          accessibilityLabel="Sign in with Google"
-        >
-          <View style={styles.buttonRow}>
-            <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
-            <Text style={styles.buttonLabel}>Sign in with Google</Text>
-          </View>
-        </Button>
+        <Surface elevation={2} style={styles.signInButton}>
+          <TouchableRipple
+            onPress={() => void loginState.login()}
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            borderless
+            style={styles.signInRipple}
+          >
+            <View style={styles.buttonRow}>
+              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
+              <Text variant="labelLarge" style={styles.buttonLabel}>
+                Sign in with Google
+              </Text>
+            </View>
+          </TouchableRipple>
+        </Surface>
       )}
       <View style={styles.spacer} />
       <Text variant="bodyMedium" style={styles.agreement}>
@@ -62,6 +67,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   spacer: { flex: 1 },
   picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: 30 },
+  signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
+  signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
   buttonRow: { width: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   googleLogo: { width: 25, height: 25, marginRight: 10 },
   buttonLabel: { color: colors.white },
