@@ -7,8 +7,13 @@ export function formatFixed2(value: number): string {
 
 /** The shortest text that reads back as the same double; whole numbers keep ".0" ($12.0, $12.5). */
 export function formatShortest(value: number): string {
+  return '$' + shortestDecimal(value);
+}
+
+/** A double as the debug log prints it: shortest form, whole numbers with ".0" (12.0, 12.5). */
+export function shortestDecimal(value: number): string {
   const text = String(value);
-  return '$' + (Number.isInteger(value) && !text.includes('e') ? text + '.0' : text);
+  return Number.isInteger(value) && !text.includes('e') ? text + '.0' : text;
 }
 
 function fixed2(value: number): string {

@@ -4,7 +4,10 @@ import type { LiveQuery } from '../store/live_query';
 export interface LiveQueryView<T> {
   /** The current subscription's latest result; undefined until it delivers, and after an error. */
   result: T | undefined;
-  /** The latest result of any subscription so far, for screens that keep it while a new one is pending. */
+  /**
+   * The latest result of any subscription so far, for screens that keep it while a new one is pending;
+   * undefined after an error, until the next delivery.
+   */
   lastResult: T | undefined;
 }
 
@@ -31,7 +34,9 @@ export function useLiveQuery<T>(query: LiveQuery<T> | null, key: string): LiveQu
         setLastResult(result);
       },
       () => {
-        if (active) setDelivery({ key, result: undefined });
+        if (!active) return;
+        setDelivery({ key, result: undefined });
+        setLastResult(undefined);
       },
     );
     return () => {
