@@ -1,9 +1,7 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useLoginState, useServices } from '../app_context';
-import { useLiveQuery } from '../hooks/use_live_query';
+import { useMonthExpenses } from '../hooks/use_month_expenses';
 import { colors } from '../theme';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidgetGraph } from '../widgets/month_widget_graph';
@@ -15,15 +13,7 @@ const UNSELECTED_LABEL_SIZE = 17;
  * While a new month's query has not answered, the last month's figures stay.
  */
 export function GraphPage() {
-  const loginState = useLoginState();
-  const { store, clock } = useServices();
-  const [_currentPage, setCurrentPage] = useState(() => clock.now().getMonth());
-  const uid = loginState.currentUser()?.uid;
-  const month = _currentPage + 1;
-  const { lastResult } = useLiveQuery(
-    uid ? store.watchMonth(uid, month) : null,
-    `${uid}/${month}/${loginState.version()}`,
-  );
+  const { currentPage: _currentPage, setCurrentPage, lastResult } = useMonthExpenses();
 
   const _selector = () => (
     <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />

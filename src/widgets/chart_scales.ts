@@ -16,7 +16,8 @@ const EDGE = 4;
 // Half of the "30" label has to fit right of the last point.
 const RIGHT_MARGIN = 14;
 const TOP_MARGIN = 10;
-const BOTTOM_MARGIN = 22;
+// Room under the plot for the stroke, a gap and the day labels.
+const BOTTOM_MARGIN = 30;
 
 export interface Tick {
   position: number;
@@ -91,7 +92,7 @@ export function chartGeometry(data: readonly number[], width: number, height: nu
     measureTicks: tickValues.map((value, i) => ({ position: y(value), label: labels[i] })),
     plotLeft,
     plotRight,
-    labelBaseline: height - BOTTOM_MARGIN + LABEL_FONT_SIZE + 6,
+    labelBaseline: height - BOTTOM_MARGIN + LABEL_FONT_SIZE + 10,
   };
 }
 

@@ -65,9 +65,9 @@ export function GraphWidget({ data }: { data: readonly number[] }) {
               cx={geometry.x(selected)}
               cy={geometry.y(data[selected])}
               r={POINT_RADIUS}
-              fill={colors.green}
-              stroke={colors.white}
-              strokeWidth={2}
+              fill={colors.white}
+              stroke={colors.green}
+              strokeWidth={3}
             />
           )}
         </Svg>
