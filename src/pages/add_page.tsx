@@ -1,5 +1,211 @@
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Appbar, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { useLoginStateHandle, useServices } from '../app_context';
+import { useOpenRoute } from '../routes';
+import { colors, fonts } from '../theme';
+import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
+import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
 
-export function AddPage() {
-  return <View style={{ flex: 1 }} />;
+interface Note {
+  text: string;
+  color: string;
+  textAlign: 'center' | 'left';
 }
+
+/** A note on screen; each showing has its own id, so a repeat starts its four seconds afresh. */
+interface Message extends Note {
+  id: number;
+  visible: boolean;
+}
+
+const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
+const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
+
+const DELETE_ICON = <MaterialCommunityIcons name="backspace-outline" size={40} color={colors.grey54} />;
+const SUBMIT_RIPPLE = 'rgba(255, 255, 255, 0.3)';
+
+const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [',', '0', 'delete'],
+];
+
+const DISPLAY_PADDING = 16;
+// Roboto Medium's figures and "$" are about 0.56 em wide.
+const FIGURE_WIDTH_EM = 0.58;
+
+/** 50, or less for amounts too long for the width: every digit stays in sight. */
+function amountFontSize(text: string, width: number): number {
+  return Math.min(50, Math.floor(width / (text.length * FIGURE_WIDTH_EM)));
+}
+
+/** The entry screen: pick a category, type the amount, add it. Starts afresh each time it is shown. */
+export function AddPage() {
+  const { width, height } = useWindowDimensions();
+  const loginState = useLoginStateHandle();
+  const { store } = useServices();
+  const openRoute = useOpenRoute();
+  const [value, setValue] = useState(0);
+  // Only the strip shows the pick, so storing it needs no redraw.
+  const category = useRef<string | undefined>(undefined);
+  const [keyHeight, setKeyHeight] = useState<number>();
+  const [message, setMessage] = useState<Message | null>(null);
+
+  const show = (note: Note) => setMessage((current) => ({ ...note, id: (current?.id ?? 0) + 1, visible: true }));
+  const hide = (id: number) => setMessage((current) => (current?.id === id ? { ...current, visible: false } : current));
+
+  const submit = () => {
+    const uid = loginState.currentUser()?.uid;
+    if (value <= 0 || category.current === undefined || uid === undefined) {
+      show(REFUSED);
+      return;
+    }
+    store.addExpense(uid, category.current, value / 100);
+    show(ADDED);
+  };
+
+  const _categorySelector = () => {
+    const categories: CategoryCatalogue = new Map([
+      ['Shopping', require('../../assets/cesta.png')],
+      ['Alchool', require('../../assets/wine.png')],
+      ['Bills', require('../../assets/bills.png')],
+      ['Busines', require('../../assets/business.png')],
+      ['Car', require('../../assets/car.png')],
+      ['Clothes', require('../../assets/clothes.png')],
+      ['Coffee', require('../../assets/coffee1.png')],
+      ['Education', require('../../assets/education.png')],
+      ['Electricity', require('../../assets/energy.png')],
+      ['Food', require('../../assets/food.png')],
+      ['Gaming', require('../../assets/gaming.png')],
+      ['Gasoline', require('../../assets/gasoline.png')],
+      ['House', require('../../assets/house.png')],
+      ['Internet', require('../../assets/internet.png')],
+      ['Kids', require('../../assets/kids.png')],
+      ['Movies', require('../../assets/movies.png')],
+      ['Savings', require('../../assets/savings1.png')],
+      ['Sports', require('../../assets/sports.png')],
+      ['T.V', require('../../assets/television.png')],
+      ['Transport', require('../../assets/transport.png')],
+      ['Travel', require('../../assets/travel.png')],
+    ]);
+    return (
+      <View style={{ height: height * 0.13 }}>
+        <CategorySelectionWidget categories={categories} onValueChanged={(name) => (category.current = name)} />
+      </View>
+    );
+  };
+
+  const _currentValue = () => {
+    const text = amountText(value);
+    return (
+      <View style={[styles.display, { height: height * 0.17 }]}>
+        <Text style={[styles.amount, { fontSize: amountFontSize(text, width - 2 * DISPLAY_PADDING) }]}>{text}</Text>
+      </View>
+    );
+  };
+
+  const _key = (key: KeypadKey, label: string, face: ReactNode, keyHeight: number | undefined) => (
+    <TouchableRipple
+      key={key}
+      onPress={() => setValue((current) => applyKey(current, key))}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.key, { height: keyHeight }]}
+    >
+      {face}
+    </TouchableRipple>
+  );
+
+  const _num = (label: DigitKey | ',', keyHeight: number | undefined) =>
+    _key(label, label, <Text style={styles.keyLabel}>{label}</Text>, keyHeight);
+
+  const _numPad = () => (
+    <View style={styles.pad}>
+      <View style={styles.padCells} onLayout={(e: LayoutChangeEvent) => setKeyHeight(e.nativeEvent.layout.height / 4)}>
+        {KEY_ROWS.map((row, i) => (
+          // Until the pad is measured, rows share its height equally.
+          <View key={i} style={[styles.row, keyHeight === undefined && styles.unmeasuredRow]}>
+            {row.map((key) => (key === 'delete' ? _key(key, 'Delete', DELETE_ICON, keyHeight) : _num(key, keyHeight)))}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+
+  const _submit = () => (
+    <LinearGradient
+      colors={[colors.lightGreen, colors.teal]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0 }}
+      style={{ height: height * 0.1 }}
+    >
+      <TouchableRipple onPress={submit} accessibilityRole="button" style={styles.submit} rippleColor={SUBMIT_RIPPLE}>
+        <Text style={styles.submitLabel}>Add expense</Text>
+      </TouchableRipple>
+    </LinearGradient>
+  );
+
+  const _body = () => (
+    <View style={styles.body}>
+      {_categorySelector()}
+      {_currentValue()}
+      {_numPad()}
+      {_submit()}
+    </View>
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
+        <Appbar.Content title="Category" titleStyle={styles.title} />
+        <Appbar.Action
+          icon="close"
+          color={colors.closeRed}
+          size={28}
+          onPress={() => openRoute('/')}
+          accessibilityLabel="Close"
+        />
+      </Appbar.Header>
+      {_body()}
+      {/* The message informs only: presses reach the button beneath it. */}
+      <View style={styles.messageLayer}>
+        {message && (
+          <Snackbar key={message.id} visible={message.visible} duration={4000} onDismiss={() => hide(message.id)}>
+            <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
+              {message.text}
+            </Text>
+          </Snackbar>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+  title: { fontFamily: fonts.robotoMedium, fontSize: 20, color: colors.grey54 },
+  body: { flex: 1 },
+  messageLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+  display: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: DISPLAY_PADDING },
+  amount: { fontFamily: fonts.robotoMedium, color: colors.green },
+  pad: { flex: 1, borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.grey12 },
+  padCells: { flex: 1 },
+  row: { flexDirection: 'row' },
+  unmeasuredRow: { flex: 1 },
+  key: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRightWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.grey12,
+  },
+  keyLabel: { fontFamily: fonts.roboto, fontSize: 40, color: colors.grey54 },
+  submit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  submitLabel: { fontFamily: fonts.roboto, fontSize: 20, color: colors.white },
+});

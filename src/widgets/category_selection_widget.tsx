@@ -1,0 +1,80 @@
+import { Image, type ImageSource } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors, fonts } from '../theme';
+
+/** Category name → image, in the order the strip shows them. */
+export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
+
+const IMAGE_INSET = 16;
+
+/** A horizontal strip of category tiles; a tap highlights the tile, then reports its name. */
+export function CategorySelectionWidget({
+  categories,
+  onValueChanged,
+}: {
+  categories: CategoryCatalogue;
+  onValueChanged: (category: string) => void;
+}) {
+  const [selectedCategory, setSelectedCategory] = useState('');
+  const pick = (name: string) => {
+    setSelectedCategory(name);
+    onValueChanged(name);
+  };
+
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="radiogroup"
+      aria-label="Category"
+    >
+      {[...categories].map(([name, image]) => (
+        <Pressable
+          key={name}
+          onPress={() => pick(name)}
+          role="radio"
+          aria-label={name}
+          aria-checked={name === selectedCategory}
+        >
+          <CategoryWidget name={name} image={image} selected={name === selectedCategory} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** One round tile with its name below; a green ring when selected. */
+export function CategoryWidget({ name, image, selected }: { name: string; image: ImageSource; selected: boolean }) {
+  const { height } = useWindowDimensions();
+  // Whole pixels keep the ring and the picture sharp.
+  const side = Math.round(height * 0.08);
+  const borderWidth = selected ? 2 : 1;
+  const frame = {
+    width: side,
+    height: side,
+    borderRadius: side,
+    borderWidth,
+    borderColor: selected ? colors.green : colors.grey54,
+    // Measured from the outer edge, so the picture stays put when the ring thickens.
+    padding: IMAGE_INSET - borderWidth,
+  };
+
+  return (
+    <View style={styles.tile}>
+      <View style={[styles.frame, frame]} testID={'category-frame-' + name}>
+        <Image source={image} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { alignItems: 'center' },
+  tile: { marginHorizontal: 8, alignItems: 'center' },
+  frame: { overflow: 'hidden' },
+  image: { flex: 1 },
+  name: { fontFamily: fonts.roboto, fontWeight: '400', fontSize: 14, color: colors.black, marginTop: 4 },
+});
