@@ -160,7 +160,7 @@ export function AddPage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0} elevated={false}>
+      <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Category" titleStyle={styles.title} />
         <Appbar.Action
           icon="close"
