@@ -18,6 +18,9 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     'expo-font',
+    // Before expo-notifications, so it renames the icon that plugin writes (see the file).
+    './plugins/with_app_icon_notification.js',
+    ['expo-notifications', { icon: './assets/notification_icon.png', color: '#4CAF50' }],
     iosGoogleUrlScheme
       ? ['@react-native-google-signin/google-signin', { iosUrlScheme: iosGoogleUrlScheme }]
       : '@react-native-google-signin/google-signin',

@@ -1,13 +1,19 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
+import { useServices } from './app_context';
 import { AddPage } from './pages/add_page';
 import { GraphPage } from './pages/graph_page';
 import { HomePage } from './pages/home_page';
 import { SettingsPage } from './pages/settings_page';
+import { debugLog } from './platform/debug_log';
+import type { AlertSoundBadge, NotificationService } from './platform/notifications';
+import { reportInDevelopment } from './platform/report_in_development';
+import { useOpenRoute } from './routes';
 import { colors } from './theme';
+import { NoticeDialog } from './widgets/notice_dialog';
 
 interface Tab {
   key: string;
@@ -25,9 +31,24 @@ const TABS: readonly Tab[] = [
 
 const ROUTES = TABS.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
 
+const REMINDER_TEXT = "Don't forget to add your expenses";
+
+const REMINDER = {
+  id: '0',
+  title: 'Coinwren',
+  body: REMINDER_TEXT,
+  time: { hour: 3, minute: 30 },
+  details: {
+    androidChannel: { id: 'daily-notifications', name: 'Daily Notifications', description: 'Daily Notifications' },
+  },
+};
+
+const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: true };
+
 /** The signed-in shell. Only the selected tab is mounted, so leaving a tab discards its state. */
 export function Home() {
   const [_selectedTab, setSelectedTab] = useState(0);
+  const reminderDialog = useDailyReminder();
   const onTapTab = (index: number) => setSelectedTab(index);
   const Screen = TABS[_selectedTab].screen;
 
@@ -45,8 +66,59 @@ export function Home() {
         activeColor={colors.green}
         style={styles.bar}
       />
+      <NoticeDialog text={reminderDialog.text} onClose={reminderDialog.close} />
     </View>
   );
+}
+
+/**
+ * The shell's daily reminder: registered each time a shell starts, a tap opens the entry
+ * screen on top, one arriving while the app is open shows a dialog.
+ */
+function useDailyReminder() {
+  const { notifications } = useServices();
+  const openRoute = useOpenRoute();
+  const _notifications = useRef<NotificationService | null>(null);
+  const registered = useRef(false);
+  const [text, setText] = useState<string | null>(null);
+
+  const setUpNotification = useCallback(async () => {
+    const { id, title, body, time, details } = REMINDER;
+    await _notifications.current?.showDailyAt(id, title, body, time, details);
+  }, []);
+
+  const onSelectNotification = useCallback(
+    async (payload: string | null) => {
+      if (payload !== null) debugLog('notification payload: ' + payload);
+      openRoute('/add');
+    },
+    [openRoute],
+  );
+
+  // The notification's own title and body are not shown: the dialog always says the same.
+  const onDidReceiveLocalNotification = useCallback(async () => setText(REMINDER_TEXT), []);
+
+  // React's development double mount runs this twice: the hooks are attached again, but the
+  // reminder is registered once per shell. A failure leaves the shell as it is, without a retry.
+  const setUpNotificationPlugin = useCallback(() => {
+    _notifications.current = notifications;
+    const session = notifications.initialise({
+      requestPermission: ALERT_SOUND_BADGE,
+      presentation: ALERT_SOUND_BADGE,
+      onSelect: (payload) => void onSelectNotification(payload),
+      onForeground: () => void onDidReceiveLocalNotification(),
+    });
+    session.ready.then(() => {
+      if (registered.current) return;
+      registered.current = true;
+      setUpNotification().catch(reportInDevelopment);
+    }, reportInDevelopment);
+    return session.detach;
+  }, [notifications, onSelectNotification, onDidReceiveLocalNotification, setUpNotification]);
+
+  useEffect(() => setUpNotificationPlugin(), [setUpNotificationPlugin]);
+
+  return { text, close: useCallback(() => setText(null), []) };
 }
 
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {

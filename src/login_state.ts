@@ -2,6 +2,7 @@ import type { AppUser, AuthService } from './platform/auth_service';
 import { debugLog } from './platform/debug_log';
 import type { GoogleSignInClient } from './platform/google_sign_in';
 import type { PreferenceStore } from './platform/preference_store';
+import { reportInDevelopment } from './platform/report_in_development';
 
 export interface LoginAdapters {
   openPreferences(): Promise<PreferenceStore>;
@@ -121,7 +122,3 @@ export class LoginState {
 
 // Writes, clears and sign-outs are not waited for and their failures are not observed.
 function ignore(): void {}
-
-function reportInDevelopment(error: unknown): void {
-  if (typeof __DEV__ !== 'undefined' && __DEV__ && process.env.NODE_ENV !== 'test') console.warn(error);
-}

@@ -16,3 +16,10 @@ jest.mock('expo-font', () => ({
 
 // Gives the safe-area provider fixed insets, so it renders its children at once.
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Loading expo-notifications warns about Expo Go, and screens get a recording service
+// instead: only the library's enums are kept.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual('expo-notifications/build/Notifications.types'),
+  ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
+}));

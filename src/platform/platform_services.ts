@@ -12,6 +12,7 @@ import { createFirestore } from './firestore_client';
 import type { GoogleAccount } from './google_sign_in';
 import { chooserGoogleSignIn, LocalAccountChooser } from './local_accounts';
 import { localAuthService, localIdToken } from './local_auth_service';
+import { createNotificationService } from './notification_service';
 import { openPreferenceStore } from './preference_store';
 
 export interface PlatformServices {
@@ -24,7 +25,11 @@ export interface PlatformServices {
 /** Chooses every adapter once, at start, from the mode. */
 export function createPlatformServices(mode: AppMode = readAppMode()): PlatformServices {
   const app = firebaseApp(mode);
-  const services: Services = { store: new ExpenseStore(createFirestore(app, mode), systemClock), clock: systemClock };
+  const services: Services = {
+    store: new ExpenseStore(createFirestore(app, mode), systemClock),
+    clock: systemClock,
+    notifications: createNotificationService(),
+  };
   const openPreferences = () => openPreferenceStore(AsyncStorage);
 
   if (mode.kind === 'local') {
