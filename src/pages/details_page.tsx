@@ -1,6 +1,87 @@
-import { View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { useLoginState, useServices } from '../app_context';
+import { formatShortest } from '../format';
+import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
+import type { Expense } from '../store/expense';
+import { colors, fonts } from '../theme';
+import { SwipeAwayRow } from '../widgets/swipe_away_row';
 
-export function DetailsPage(_props: { params: DetailsParams }) {
-  return <View style={{ flex: 1 }} />;
+/**
+ * The expenses of one category in one month, in delivery order; swiping a row
+ * away deletes it at once. While a new query is pending the last list stays.
+ */
+export function DetailsPage({ params }: { params: DetailsParams }) {
+  const loginState = useLoginState();
+  const { store } = useServices();
+  const navigation = useNavigation();
+  const uid = loginState.currentUser()?.uid;
+  const month = params.month + 1;
+  const { lastResult } = useLiveQuery(
+    uid ? store.watchCategoryMonth(uid, month, params.categoryName) : null,
+    `${uid}/${month}/${params.categoryName}/${loginState.version()}`,
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+        <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />
+      </Appbar.Header>
+      {lastResult ? (
+        <FlatList
+          data={lastResult}
+          keyExtractor={(expense) => expense.id}
+          renderItem={({ item }) => (
+            <SwipeAwayRow onSwipedAway={() => uid && store.deleteExpense(uid, item.id)}>
+              <ExpenseRow expense={item} />
+            </SwipeAwayRow>
+          )}
+        />
+      ) : (
+        <View style={styles.centred}>
+          <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+        </View>
+      )}
+    </View>
+  );
 }
+
+const CALENDAR_SIZE = 48;
+
+function ExpenseRow({ expense }: { expense: Expense }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.calendar}>
+        <MaterialCommunityIcons name="calendar-blank" size={CALENDAR_SIZE} color={colors.grey54} />
+        <Text style={styles.day}>{expense.day}</Text>
+      </View>
+      <View style={styles.amountBox}>
+        <Text style={styles.amount}>{formatShortest(expense.value)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  bar: { backgroundColor: colors.green },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.background },
+  calendar: { width: CALENDAR_SIZE, height: CALENDAR_SIZE, alignItems: 'center' },
+  // The glyph's blank page spans about 40–80% of its height: the day sits there.
+  day: {
+    position: 'absolute',
+    top: CALENDAR_SIZE * 0.4,
+    height: CALENDAR_SIZE * 0.4,
+    lineHeight: CALENDAR_SIZE * 0.4,
+    fontFamily: fonts.robotoBold,
+    fontSize: 13,
+    color: colors.darkGrey,
+  },
+  amountBox: { marginLeft: 16, backgroundColor: colors.chipGreen, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
+  amount: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.green },
+});

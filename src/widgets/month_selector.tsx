@@ -66,6 +66,7 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={[styles.strip, { height: height * 0.07 }, pagerScrollStyle]}
+      accessibilityLabel="Month"
     >
       {MONTH_LABELS.map((label, index) => (
         <_pageItem

@@ -7,6 +7,8 @@ export const pagerPageStyle = { scrollSnapAlign: 'center' } as ViewStyle;
 
 /** Wheel travel that turns one page, so a trackpad's small steps add up. */
 const WHEEL_STEP = 40;
+/** Pointer speed, in px per ms, that counts as a flick. */
+const FLICK_VELOCITY = 0.5;
 
 /**
  * A browser scrolls a horizontal strip by touch and by horizontal wheel on its
@@ -17,8 +19,10 @@ export function usePointerPaging(scrollRef: RefObject<ScrollView | null>, pageWi
     const node = scrollRef.current?.getScrollableNode() as HTMLElement | null | undefined;
     if (!node) return;
     const clamp = (page: number) => Math.min(lastPage, Math.max(0, page));
-    const settleOn = (page: number) => node.scrollTo({ left: clamp(page) * pageWidth, behavior: 'smooth' });
+    // react-native-web replaces the node's scrollTo with its own; scroll() is the browser's.
+    const settleOn = (page: number) => node.scroll({ left: clamp(page) * pageWidth, behavior: 'smooth' });
 
+    let snapType = '';
     let drag: { pointerId: number; startX: number; startLeft: number; lastX: number; lastTime: number; velocity: number } | null = null;
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
@@ -31,6 +35,7 @@ export function usePointerPaging(scrollRef: RefObject<ScrollView | null>, pageWi
         velocity: 0,
       };
       // Snapping would fight every step of the drag.
+      snapType = node.style.scrollSnapType;
       node.style.scrollSnapType = 'none';
       node.setPointerCapture(event.pointerId);
     };
@@ -44,11 +49,16 @@ export function usePointerPaging(scrollRef: RefObject<ScrollView | null>, pageWi
     };
     const onPointerUp = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
-      // A flick carries on to the next page, as a touch fling would.
-      const flick = Math.abs(drag.velocity) > 0.5 ? -Math.sign(drag.velocity) * 0.5 : 0;
+      let page = Math.round(node.scrollLeft / pageWidth);
+      // A quick flick that fell short of halfway still turns one page, as a touch fling does;
+      // a pointer held still before release is no flick.
+      const stillFor = event.timeStamp - drag.lastTime;
+      if (page === Math.round(drag.startLeft / pageWidth) && stillFor < 100 && Math.abs(drag.velocity) > FLICK_VELOCITY) {
+        page -= Math.sign(drag.velocity);
+      }
       drag = null;
-      node.style.scrollSnapType = '';
-      settleOn(Math.round(node.scrollLeft / pageWidth + flick));
+      node.style.scrollSnapType = snapType;
+      settleOn(page);
     };
 
     let wheelTravel = 0;

@@ -1,0 +1,210 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { addExpenses, MARCH_2026, type NewExpense } from './add_expenses';
+import { signInLocally, tab } from './app';
+
+const PAGE_WIDTH = 390 * 0.2;
+
+// Errors on the page fail the test, even when the screen looks right.
+let pageErrors: string[] = [];
+test.beforeEach(({ page }) => {
+  pageErrors = [];
+  page.on('console', (message) => message.type() === 'error' && pageErrors.push(message.text()));
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+test.afterEach(() => expect(pageErrors).toEqual([]));
+
+/** Opens the app signed in, with the clock running from `at`. */
+async function openAt(page: Page, at: string) {
+  await page.clock.install({ time: new Date(at) });
+  await signInLocally(page);
+  await expect(page.getByText('Choose an account')).toHaveCount(0);
+}
+
+async function seed(page: Page, expenses: readonly NewExpense[]) {
+  await addExpenses(page, expenses);
+  await tab(page, 'Expenses').click();
+}
+
+function monthLabel(page: Page, label: string) {
+  return page.getByText(label, { exact: true });
+}
+
+async function centreX(locator: Locator) {
+  const box = (await locator.boundingBox())!;
+  return box.x + box.width / 2;
+}
+
+async function expectSelected(page: Page, label: string) {
+  const month = monthLabel(page, label);
+  await expect.poll(() => centreX(month)).toBeCloseTo(195, 0);
+  await expect(month).toHaveCSS('font-weight', '700');
+  await expect(month).toHaveCSS('font-family', /Champagne-Bold/);
+  await expect(month).toHaveCSS('color', 'rgb(0, 0, 0)');
+}
+
+/** Counts spinners that appear from now on, however briefly. */
+async function watchSpinners(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { spinnersSeen: number };
+    w.spinnersSeen = 0;
+    new MutationObserver(() => {
+      if (document.querySelector('[role="progressbar"][aria-label="Loading"]')) w.spinnersSeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { spinnersSeen: number }).spinnersSeen);
+}
+
+/** A mouse drag from the centre of `locator`, in small steps. */
+async function drag(page: Page, locator: Locator, dx: number, steps = 12) {
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps });
+  await page.mouse.up();
+}
+
+/** An amount text on the screen in front: the Expenses tab stays mounted under the history. */
+function chip(page: Page, amount: string) {
+  return page.getByText(amount, { exact: true }).filter({ visible: true });
+}
+
+test('opens on MAR, centred and bold, its neighbours grey; the empty month says so', async ({ page }) => {
+  await openAt(page, '2026-03-15T12:00:00');
+  await expectSelected(page, 'MAR');
+  for (const label of ['JAN', 'FEB', 'APR', 'MAY']) {
+    const month = monthLabel(page, label);
+    await expect(month).toBeInViewport();
+    await expect(month).toHaveCSS('font-weight', '500');
+    await expect(month).toHaveCSS('color', 'rgba(0, 0, 0, 0.54)');
+  }
+  await expect(monthLabel(page, 'JUN')).not.toBeInViewport();
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+  await expect(page.getByText('Your expenses')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/expenses_empty.png' });
+});
+
+test('January and December are centred too', async ({ page }) => {
+  await openAt(page, '2026-12-20T12:00:00');
+  await expectSelected(page, 'DEC');
+  await expect(monthLabel(page, 'OCT')).toBeInViewport();
+  await page.clock.setSystemTime(new Date('2027-01-03T12:00:00'));
+  await tab(page, 'Settings').click();
+  await tab(page, 'Expenses').click();
+  await expectSelected(page, 'JAN');
+  await expect(monthLabel(page, 'MAR')).toBeInViewport();
+});
+
+test('a month of several categories, its total, and one category’s history', async ({ page }) => {
+  await openAt(page, MARCH_2026[0].at);
+  await seed(page, MARCH_2026);
+  await expect(page.getByText('Last Month Expense')).toBeVisible();
+  await expect(page.getByText('$219.55')).toBeVisible();
+  for (const [name, amount] of [['Food', '$80.55'], ['Coffee', '$8.0'], ['Transport', '$24.0'], ['Bills', '$89.0'], ['Movies', '$18.0']]) {
+    await expect(page.getByRole('button', { name: new RegExp(`^${name}.*\\${amount}$`) })).toBeVisible();
+  }
+  // The bars fill over half a second; let them finish before the picture.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'e2e/screenshots/expenses_month.png' });
+
+  await page.getByText('Food', { exact: true }).click();
+  await expect(page.getByText('History for Food')).toBeVisible();
+  for (const amount of ['$12.5', '$45.75', '$22.3']) await expect(chip(page, amount)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/history.png' });
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectSelected(page, 'MAR');
+  await expect(page.getByText('$219.55')).toBeVisible();
+});
+
+test('March of two years counts together; an expense added on the Add tab shows at once', async ({ page }) => {
+  await openAt(page, '2025-03-20T09:00:00');
+  await seed(page, [{ category: 'Food', cents: 1000, at: '2025-03-20T09:00:00' }]);
+  await expect(page.getByText('$10.00')).toBeVisible();
+
+  await seed(page, [{ category: 'Food', cents: 250, at: '2026-03-04T18:00:00' }]);
+  await expectSelected(page, 'MAR');
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await expect(chip(page, '$12.5')).toBeVisible();
+});
+
+test('swiping to JUN shows the spinner, then June; the wheel and a flick page too', async ({ page }) => {
+  await openAt(page, '2025-06-10T12:00:00');
+  await addExpenses(page, [{ category: 'Travel', cents: 30000, at: '2025-06-10T12:00:00' }]);
+  await page.clock.setSystemTime(new Date('2026-03-15T12:00:00'));
+  await tab(page, 'Expenses').click();
+  await expectSelected(page, 'MAR');
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+
+  const spinnersSeen = await watchSpinners(page);
+  await drag(page, monthLabel(page, 'MAR'), -3 * PAGE_WIDTH, 20);
+  await expectSelected(page, 'JUN');
+  await expect(page.getByText('$300.00')).toBeVisible();
+  expect(await spinnersSeen()).toBeGreaterThan(0);
+
+  const strip = (await monthLabel(page, 'JUN').boundingBox())!;
+  await page.mouse.move(strip.x, strip.y + strip.height / 2);
+  await page.mouse.wheel(0, 100);
+  await expectSelected(page, 'JUL');
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -100);
+  await expectSelected(page, 'MAY');
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+
+  // A short quick flick still turns one page.
+  await drag(page, monthLabel(page, 'MAY'), 25, 2);
+  await expectSelected(page, 'APR');
+});
+
+test('a row dragged off with the mouse is deleted here, on the Expenses tab and after a reload', async ({ page }) => {
+  await openAt(page, '2026-03-02T10:00:00');
+  await seed(page, [
+    { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+    { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+    { category: 'Coffee', cents: 300, at: '2026-03-09T11:00:00' },
+  ]);
+  await expect(page.getByText('$20.30')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  const kept = chip(page, '$12.0');
+  const doomed = chip(page, '$5.3');
+  await expect(doomed).toBeVisible();
+
+  // A short drag springs back and deletes nothing.
+  await drag(page, doomed, 60);
+  await expect.poll(() => centreX(doomed)).toBeLessThan(150);
+  await page.waitForTimeout(300);
+  await expect(doomed).toBeVisible();
+
+  await drag(page, doomed, -250);
+  await expect(doomed).toHaveCount(0);
+  await expect(kept).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('$15.00')).toBeVisible();
+  await expect(chip(page, '$12.0')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('$15.00')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  await expect(kept).toBeVisible();
+  await expect(doomed).toHaveCount(0);
+});
+
+test('deleting the only expense of the month leaves the empty state', async ({ page }) => {
+  await openAt(page, '2026-03-05T10:00:00');
+  await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
+  await page.getByText('Kids', { exact: true }).click();
+  await drag(page, chip(page, '$9.99'), 250);
+  await expect(chip(page, '$9.99')).toHaveCount(0);
+  await expect(page.getByText('History for Kids')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+});
+
+test('Log out returns to the sign-in screen', async ({ page }) => {
+  await openAt(page, '2026-03-15T12:00:00');
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await expect(tab(page, 'Expenses')).toHaveCount(0);
+});

@@ -1,0 +1,44 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { LiveQuery } from '../store/live_query';
+import { useLiveQuery } from './use_live_query';
+
+/** A query per key whose callbacks the test keeps, to deliver whenever it likes. */
+function handFedQueries() {
+  const fed: Record<string, { result: (value: string) => void; error: () => void; active: boolean }> = {};
+  const queryFor =
+    (key: string): LiveQuery<string> =>
+    (onResult, onError) => {
+      const entry = { result: onResult, error: () => onError(new Error('failed')), active: true };
+      fed[key] = entry;
+      return () => {
+        entry.active = false;
+      };
+    };
+  return { fed, queryFor };
+}
+
+test('a new key shows nothing current but keeps the last result; a replaced query is ignored; an error drops both', () => {
+  const { fed, queryFor } = handFedQueries();
+  const { result, rerender } = renderHook(({ key }: { key: string }) => useLiveQuery(queryFor(key), key), {
+    initialProps: { key: 'march' },
+  });
+  expect(result.current).toEqual({ result: undefined, lastResult: undefined });
+  act(() => fed.march.result('march list'));
+  expect(result.current).toEqual({ result: 'march list', lastResult: 'march list' });
+
+  // Same key, new query object: still the same subscription.
+  rerender({ key: 'march' });
+  expect(fed.march.active).toBe(true);
+
+  rerender({ key: 'june' });
+  expect(fed.march.active).toBe(false);
+  expect(result.current).toEqual({ result: undefined, lastResult: 'march list' });
+  act(() => fed.march.result('late march list'));
+  act(() => fed.march.error());
+  expect(result.current).toEqual({ result: undefined, lastResult: 'march list' });
+
+  act(() => fed.june.result('june list'));
+  expect(result.current).toEqual({ result: 'june list', lastResult: 'june list' });
+  act(() => fed.june.error());
+  expect(result.current).toEqual({ result: undefined, lastResult: undefined });
+});

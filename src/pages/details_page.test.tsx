@@ -1,0 +1,105 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { expense, HandFedStore } from '../../test/hand_fed_store';
+import { closeTestStores, renderApp } from '../../test/render_app';
+import { swipe, type HostElement } from '../../test/swipe';
+import type { Expense } from '../store/expense';
+
+afterEach(closeTestStores);
+
+/** Signs in on 15 March, taps the Food row of the month, and returns the history's subscription. */
+async function openFoodHistory(month: Expense[] = [expense('Food', 12)]) {
+  const store = new HandFedStore();
+  renderApp({ signedIn: true, services: { store: store.asStore() } });
+  await screen.findByText('Your expenses');
+  store.latest().deliver(month);
+  await userEvent.press(screen.getByRole('button', { name: /^Food/ }));
+  await screen.findByText('History for Food');
+  return { store, history: store.latest() };
+}
+
+/** The amount texts of the history rows, top to bottom. */
+function amounts(): string[] {
+  return screen.queryAllByText(/^\$/).map((text) => text.props.children);
+}
+
+/** The row holding an amount text: the nearest ancestor that takes the responder. */
+function rowOf(amount: string): HostElement {
+  let node: HostElement | null = screen.getByText(amount);
+  while (node && !node.props.onResponderGrant) node = node.parent;
+  if (!node) throw new Error('no swipeable row around ' + amount);
+  return node;
+}
+
+describe('category history', () => {
+  test('asks for the category in the month after the index, and lists in delivery order', async () => {
+    const { history } = await openFoodHistory();
+    expect(history).toMatchObject({ uid: 'alice-uid', month: 3, category: 'Food', active: true });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    history.deliver([expense('Food', 12, { day: 20 }), expense('Food', 4.5, { day: 3 }), expense('Food', 0.1 + 0.2, { day: 11 })]);
+    expect(amounts()).toEqual(['$12.0', '$4.5', '$0.30000000000000004']);
+    expect(screen.getByText('20')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a swiped row keeps its state with its own expense when the list changes', async () => {
+    const { history } = await openFoodHistory();
+    const [a, b, c] = [expense('Food', 1, { day: 1 }), expense('Food', 2, { day: 2 }), expense('Food', 3, { day: 3 })];
+    history.deliver([a, b, c]);
+    jest.useFakeTimers();
+    try {
+      swipe(rowOf('$2.0'), { dx: -400, ms: 800 });
+      act(() => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(StyleSheet.flatten(rowOf('$2.0').props.style).height).toBe(0);
+
+    history.deliver([a, c]);
+    expect(amounts()).toEqual(['$1.0', '$3.0']);
+    expect(StyleSheet.flatten(rowOf('$3.0').props.style).height).toBeUndefined();
+  });
+
+  test('an error brings the spinner back until the next delivery', async () => {
+    const { history } = await openFoodHistory();
+    history.deliver([expense('Food', 7)]);
+    history.fail();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(amounts()).toEqual([]);
+
+    history.deliver([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(amounts()).toEqual([]);
+    expect(screen.getByText('History for Food')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { gesture: 'a long drag to the left', move: { dx: -400, ms: 800 }, deletes: true },
+    { gesture: 'a long drag to the right', move: { dx: 400, ms: 800 }, deletes: true },
+    { gesture: 'a short quick flick', move: { dx: -120, ms: 60 }, deletes: true },
+    { gesture: 'a short slow drag', move: { dx: -150, ms: 800 }, deletes: false },
+    { gesture: 'a mostly vertical drag', move: { dx: -60, dy: 300, ms: 300 }, deletes: false },
+  ])('after $gesture the expense is deleted: $deletes', async ({ move, deletes }) => {
+    const { store, history } = await openFoodHistory();
+    const target = expense('Food', 5.3);
+    history.deliver([expense('Food', 12), target]);
+
+    jest.useFakeTimers();
+    try {
+      expect(swipe(rowOf('$5.3'), move)).toBe(!move.dy);
+      // Long enough for any slide, collapse or spring back to finish.
+      act(() => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
+  });
+
+  test('back returns to the Expenses tab on the same month', async () => {
+    await openFoodHistory();
+    await userEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('History for Food')).toBeNull());
+    expect(screen.getByText('Last Month Expense')).toBeOnTheScreen();
+  });
+});

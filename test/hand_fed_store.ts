@@ -1,0 +1,66 @@
+import { act } from '@testing-library/react-native';
+import type { Expense } from '../src/store/expense';
+import type { ExpenseStore } from '../src/store/expense_store';
+import type { LiveQuery } from '../src/store/live_query';
+
+export interface Subscription {
+  uid: string;
+  month: number;
+  category?: string;
+  /** False once the screen has unsubscribed; a test may still deliver to it. */
+  active: boolean;
+  deliver(list: Expense[]): void;
+  fail(): void;
+}
+
+/** A store whose live queries deliver only what the test hands them, when it says so. */
+export class HandFedStore {
+  readonly subscriptions: Subscription[] = [];
+  readonly deleted: { uid: string; id: string }[] = [];
+
+  asStore(): ExpenseStore {
+    return this as unknown as ExpenseStore;
+  }
+
+  latest(): Subscription {
+    const last = this.subscriptions.at(-1);
+    if (!last) throw new Error('nothing has subscribed');
+    return last;
+  }
+
+  watchMonth(uid: string, month: number): LiveQuery<Expense[]> {
+    return this.query(uid, month);
+  }
+
+  watchCategoryMonth(uid: string, month: number, category: string): LiveQuery<Expense[]> {
+    return this.query(uid, month, category);
+  }
+
+  deleteExpense(uid: string, id: string): void {
+    this.deleted.push({ uid, id });
+  }
+
+  private query(uid: string, month: number, category?: string): LiveQuery<Expense[]> {
+    return (onResult, onError) => {
+      const subscription: Subscription = {
+        uid,
+        month,
+        category,
+        active: true,
+        deliver: (list) => act(() => onResult(list)),
+        fail: () => act(() => onError(new Error('query failed'))),
+      };
+      this.subscriptions.push(subscription);
+      return () => {
+        subscription.active = false;
+      };
+    };
+  }
+}
+
+let nextId = 0;
+
+/** An expense as the store would deliver it; the id is unique unless given. */
+export function expense(category: string, value: number, more: Partial<Expense> = {}): Expense {
+  return { id: 'expense-' + ++nextId, category, value, month: 3, day: 1, year: 2026, ...more };
+}
