@@ -1,12 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import type { Expense } from '../store/expense';
+import { expense } from '../../test/hand_fed_store';
 import { GraphWidget } from './chart_widget';
 import { MonthWidgetGraph } from './month_widget_graph';
-
-let count = 0;
-function expense(category: string, value: number, day: number): Expense {
-  return { id: 'e' + ++count, category, value, day, month: 3, year: 2026 };
-}
 
 function chartData(): number[] {
   return screen.UNSAFE_getByType(GraphWidget).props.data;
@@ -24,11 +19,11 @@ test('the chart gets one sum per day 1–30, added in delivery order; day 31 cou
   render(
     <MonthWidgetGraph
       documents={[
-        expense('Food', 0.1, 1),
-        expense('Food', 0.2, 1),
-        expense('Car', 10, 5),
-        expense('Car', 2.5, 30),
-        expense('Car', 7, 31),
+        expense('Food', 0.1, { day: 1 }),
+        expense('Food', 0.2, { day: 1 }),
+        expense('Car', 10, { day: 5 }),
+        expense('Car', 2.5, { day: 30 }),
+        expense('Car', 7, { day: 31 }),
       ]}
     />,
   );
@@ -45,7 +40,12 @@ test('the chart gets one sum per day 1–30, added in delivery order; day 31 cou
 test('rows follow first occurrence, with the share after "%" and the shortest amount', () => {
   render(
     <MonthWidgetGraph
-      documents={[expense('Busines', 10, 2), expense('Alchool', 10, 3), expense('Busines', 2, 4), expense('T.V', 12, 9)]}
+      documents={[
+        expense('Busines', 10, { day: 2 }),
+        expense('Alchool', 10, { day: 3 }),
+        expense('Busines', 2, { day: 4 }),
+        expense('T.V', 12, { day: 9 }),
+      ]}
     />,
   );
   const subtitles = screen.getAllByText(/ of expenses$/).map((node) => node.props.children);
