@@ -24,6 +24,8 @@ export class RecordingNotifications implements NotificationService {
   readonly reminders = new Map<string, RecordedReminder>();
   readonly initialisations: NotificationSettings[] = [];
   registrations = 0;
+  /** The success flag initialisation completes with, as a permission answer would set it. */
+  permissionGranted = true;
   /** Set to make initialisation or registration fail. */
   initialiseError: Error | null = null;
   registerError: Error | null = null;
@@ -32,7 +34,7 @@ export class RecordingNotifications implements NotificationService {
   initialise(settings: NotificationSettings): NotificationSession {
     this.initialisations.push(settings);
     return {
-      ready: this.initialiseError ? Promise.reject(this.initialiseError) : Promise.resolve(true),
+      ready: this.initialiseError ? Promise.reject(this.initialiseError) : Promise.resolve(this.permissionGranted),
       detach: this.hooks.attach(settings),
     };
   }
