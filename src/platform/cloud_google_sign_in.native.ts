@@ -1,4 +1,4 @@
-import { GoogleSignin, isSuccessResponse } from '@react-native-google-signin/google-signin';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import type { GoogleSignInClient } from './google_sign_in';
 
 export function cloudGoogleSignIn(webClientId: string | undefined): GoogleSignInClient {
@@ -7,7 +7,7 @@ export function cloudGoogleSignIn(webClientId: string | undefined): GoogleSignIn
     async signIn() {
       await GoogleSignin.hasPlayServices();
       const response = await GoogleSignin.signIn();
-      if (!isSuccessResponse(response)) return null;
+      if (response.type !== 'success') return null;
       const { user } = response.data;
       return { id: user.id, displayName: user.name };
     },
