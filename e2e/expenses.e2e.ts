@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addExpenses, MARCH_2026, type NewExpense } from './add_expenses';
-import { signInLocally, tab } from './app';
+import { screenshot, signInLocally, tab } from './app';
 
 const PAGE_WIDTH = 390 * 0.2;
 
@@ -54,14 +54,29 @@ async function watchSpinners(page: Page) {
   return () => page.evaluate(() => (window as unknown as { spinnersSeen: number }).spinnersSeen);
 }
 
-/** A mouse drag from the centre of `locator`, in small steps. */
-async function drag(page: Page, locator: Locator, dx: number, steps = 12) {
+/** A quick mouse drag from the centre of `locator`, in small steps; `whileHeld` runs before the release. */
+async function drag(page: Page, locator: Locator, dx: number, steps = 12, whileHeld?: () => Promise<void>) {
   const box = (await locator.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x + dx, y, { steps });
+  await whileHeld?.();
+  await page.mouse.up();
+}
+
+/** A drag slow enough (about 0.1 px per ms) not to count as a flick. */
+async function slowDrag(page: Page, locator: Locator, dx: number) {
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) {
+    await page.mouse.move(x + (dx * step) / 10, y);
+    await page.waitForTimeout(60);
+  }
   await page.mouse.up();
 }
 
@@ -82,7 +97,7 @@ test('opens on MAR, centred and bold, its neighbours grey; the empty month says 
   await expect(monthLabel(page, 'JUN')).not.toBeInViewport();
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
   await expect(page.getByText('Your expenses')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/expenses_empty.png' });
+  await screenshot(page, 'expenses_empty');
 });
 
 test('January and December are centred too', async ({ page }) => {
@@ -104,14 +119,12 @@ test('a month of several categories, its total, and one category’s history', a
   for (const [name, amount] of [['Food', '$80.55'], ['Coffee', '$8.0'], ['Transport', '$24.0'], ['Bills', '$89.0'], ['Movies', '$18.0']]) {
     await expect(page.getByRole('button', { name: new RegExp(`^${name}.*\\${amount}$`) })).toBeVisible();
   }
-  // The bars fill over half a second; let them finish before the picture.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'e2e/screenshots/expenses_month.png' });
+  await screenshot(page, 'expenses_month');
 
   await page.getByText('Food', { exact: true }).click();
   await expect(page.getByText('History for Food')).toBeVisible();
   for (const amount of ['$12.5', '$45.75', '$22.3']) await expect(chip(page, amount)).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/history.png' });
+  await screenshot(page, 'history');
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expectSelected(page, 'MAR');
@@ -170,11 +183,12 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
   const doomed = chip(page, '$5.3');
   await expect(doomed).toBeVisible();
 
-  // A short drag springs back and deletes nothing.
-  await drag(page, doomed, 60);
-  await expect.poll(() => centreX(doomed)).toBeLessThan(150);
-  await page.waitForTimeout(300);
+  // A short slow drag springs back and deletes nothing.
+  const restingX = await centreX(doomed);
+  await slowDrag(page, doomed, 80);
+  await page.waitForTimeout(600);
   await expect(doomed).toBeVisible();
+  expect(await centreX(doomed)).toBeCloseTo(restingX, 0);
 
   await drag(page, doomed, -250);
   await expect(doomed).toHaveCount(0);
@@ -195,7 +209,8 @@ test('deleting the only expense of the month leaves the empty state', async ({ p
   await openAt(page, '2026-03-05T10:00:00');
   await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
   await page.getByText('Kids', { exact: true }).click();
-  await drag(page, chip(page, '$9.99'), 250);
+  // Nothing is drawn behind a row on its way out.
+  await drag(page, chip(page, '$9.99'), 250, 12, () => page.screenshot({ path: 'e2e/screenshots/history_swiping.png' }).then(() => {}));
   await expect(chip(page, '$9.99')).toHaveCount(0);
   await expect(page.getByText('History for Kids')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

@@ -17,7 +17,7 @@ async function openExpensesTab() {
 function swipeMonthsTo(page: number) {
   const strip = screen.getByLabelText('Month');
   fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 93 } } });
-  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: page * PAGE, y: 0 } } });
+  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: page * PAGE, y: 0 }, layoutMeasurement: { width: 750, height: 93 } } });
 }
 
 describe('Expenses tab', () => {

@@ -10,7 +10,10 @@ function renderSelector(currentPage: number, unselectedSize = 20) {
   render(<MonthSelector currentPage={currentPage} onPageChanged={onPageChanged} unselectedSize={unselectedSize} />);
   const strip = screen.getByLabelText('Month');
   fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 93 } } });
-  const scrollTo = (x: number) => fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  const scrollTo = (x: number, visibleWidth = 750) =>
+    fireEvent.scroll(strip, {
+      nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: visibleWidth, height: 93 } },
+    });
   return { onPageChanged, scrollTo };
 }
 
@@ -55,9 +58,10 @@ describe('month selector', () => {
     expect(onPageChanged).toHaveBeenLastCalledWith(page);
   });
 
-  test('a scroll that stays on the current page reports nothing', () => {
+  test('a scroll that stays on the current page, or comes from a hidden strip, reports nothing', () => {
     const { onPageChanged, scrollTo } = renderSelector(2);
     scrollTo(2 * PAGE + 30);
+    scrollTo(0, 0);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
 });

@@ -47,8 +47,10 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (placedAtWidth.current === null) return;
-    const page = Math.min(LAST_PAGE, Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)));
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    // A strip hidden under another screen reads as scrolled to 0 (so on the web): not a choice.
+    if (placedAtWidth.current === null || layoutMeasurement.width === 0) return;
+    const page = Math.min(LAST_PAGE, Math.max(0, Math.round(contentOffset.x / pageWidth)));
     if (page !== currentPage) onPageChanged(page);
   };
 
