@@ -22,5 +22,15 @@ module.exports = {
       transformIgnorePatterns,
       transform: { ...expoPreset.transform, '\\.mjs$': babelForMjs },
     },
+    {
+      displayName: 'emulator',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
+      // One Firestore emulator on a free 127.0.0.1 port, with firestore.rules, for the whole run.
+      globalSetup: '<rootDir>/test/emulator/global_setup.mjs',
+      globalTeardown: '<rootDir>/test/emulator/global_teardown.mjs',
+      setupFiles: ['<rootDir>/test/emulator/require_emulator.ts'],
+      transform: { '\\.tsx?$': 'babel-jest' },
+    },
   ],
 };

@@ -1,35 +1,16 @@
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
-import { deleteApp, initializeApp } from 'firebase/app';
-import { disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import { MyApp } from '../src/main';
 import type { Clock } from '../src/platform/clock';
 import type { PlatformServices } from '../src/platform/platform_services';
 import type { Services } from '../src/services';
-import { ExpenseStore } from '../src/store/expense_store';
 import { fakeSignIn, type FakeSignIn } from './fakes';
+import { fixedClock } from './fixed_clock';
+import { localTestStore } from './local_test_store';
 import { RecordingNotifications } from './recording_notifications';
 
-let appCount = 0;
-const openApps: ReturnType<typeof initializeApp>[] = [];
-
-/** A real Firestore client with its network off: the local store, fresh for each test. */
-export function localTestStore(clock: Clock): ExpenseStore {
-  const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'test' }, 'test-' + ++appCount);
-  openApps.push(app);
-  const db = initializeFirestore(app, { localCache: memoryLocalCache() });
-  void disableNetwork(db);
-  return new ExpenseStore(db, clock);
-}
-
-export async function closeTestStores(): Promise<void> {
-  await Promise.all(openApps.splice(0).map((app) => deleteApp(app)));
-}
-
-export function fixedClock(isoLocal: string): Clock & { set(isoLocal: string): void } {
-  let now = new Date(isoLocal);
-  return { now: () => new Date(now), set: (next) => (now = new Date(next)) };
-}
+export { fixedClock } from './fixed_clock';
+export { closeTestStores, localTestStore } from './local_test_store';
 
 export interface AppHarness {
   signIn: FakeSignIn;

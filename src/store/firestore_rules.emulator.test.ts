@@ -1,0 +1,104 @@
+// firestore.rules, as the emulator loaded them: who may do what, and which expenses may be created.
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { setLogLevel } from 'firebase/firestore';
+import { rulesTestEnvironment } from '../../test/emulator/emulator_firestore';
+
+type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
+type Who = 'alice' | 'bob' | 'nobody';
+
+const CATEGORIES = [
+  'Shopping', 'Alchool', 'Bills', 'Busines', 'Car', 'Clothes', 'Coffee', 'Education', 'Electricity', 'Food',
+  'Gaming', 'Gasoline', 'House', 'Internet', 'Kids', 'Movies', 'Savings', 'Sports', 'T.V', 'Transport', 'Travel',
+];
+const valid = { category: 'Food', value: 12.34, month: 3, day: 15, year: 2026 };
+const ALICE_EXPENSES = 'users/alice/expenses';
+let env: RulesTestEnvironment;
+// A fresh stored expense per test, instead of clearing the emulator: clearing it under the
+// open listeners of the other emulator tests breaks their streams (RESOURCE_EXHAUSTED).
+let existing = '';
+
+beforeAll(async () => {
+  // Every denied write also logs a warning from the client; the assertions say it all.
+  setLogLevel('error');
+  env = await rulesTestEnvironment('demo-coinwren-rules');
+});
+afterAll(() => env.cleanup());
+beforeEach(async () => {
+  existing = `${ALICE_EXPENSES}/existing-${Date.now()}-${Math.random()}`;
+  await env.withSecurityRulesDisabled(async (context) => {
+    await context.firestore().doc(existing).set(valid);
+    await context.firestore().doc('users/alice').set({ name: 'Alice' });
+  });
+});
+
+function as(who: Who): Db {
+  return who === 'nobody' ? env.unauthenticatedContext().firestore() : env.authenticatedContext(who).firestore();
+}
+
+function withField(field: string, value: unknown): Record<string, unknown> {
+  return { ...valid, [field]: value };
+}
+
+function without(field: string): Record<string, unknown> {
+  const data: Record<string, unknown> = { ...valid };
+  delete data[field];
+  return data;
+}
+
+type Expected = 'allowed' | 'denied';
+
+const access: { what: string; who: Who; operation: (db: Db) => Promise<unknown>; expected: Expected }[] = [
+  { what: 'creates an expense', who: 'alice', operation: (db) => db.collection(ALICE_EXPENSES).add(valid), expected: 'allowed' },
+  { what: 'reads one expense', who: 'alice', operation: (db) => db.doc(existing).get(), expected: 'allowed' },
+  { what: 'runs the month query', who: 'alice', operation: (db) => db.collection(ALICE_EXPENSES).where('month', '==', 3).get(), expected: 'allowed' },
+  { what: 'deletes an expense', who: 'alice', operation: (db) => db.doc(existing).delete(), expected: 'allowed' },
+  { what: 'updates an expense', who: 'alice', operation: (db) => db.doc(existing).update({ value: 1 }), expected: 'denied' },
+  { what: 'overwrites an expense', who: 'alice', operation: (db) => db.doc(existing).set(valid), expected: 'denied' },
+  { what: "reads the user's own document", who: 'alice', operation: (db) => db.doc('users/alice').get(), expected: 'denied' },
+  { what: "writes the user's own document", who: 'alice', operation: (db) => db.doc('users/alice').set({ name: 'A' }), expected: 'denied' },
+  { what: 'writes elsewhere under the user', who: 'alice', operation: (db) => db.doc('users/alice/notes/n').set(valid), expected: 'denied' },
+  { what: 'writes outside users', who: 'alice', operation: (db) => db.doc('expenses/e').set(valid), expected: 'denied' },
+  { what: "creates in alice's expenses", who: 'bob', operation: (db) => db.collection(ALICE_EXPENSES).add(valid), expected: 'denied' },
+  { what: "reads alice's expense", who: 'bob', operation: (db) => db.doc(existing).get(), expected: 'denied' },
+  { what: "lists alice's expenses", who: 'bob', operation: (db) => db.collection(ALICE_EXPENSES).get(), expected: 'denied' },
+  { what: "deletes alice's expense", who: 'bob', operation: (db) => db.doc(existing).delete(), expected: 'denied' },
+  { what: 'creates an expense', who: 'nobody', operation: (db) => db.collection(ALICE_EXPENSES).add(valid), expected: 'denied' },
+  { what: 'reads an expense', who: 'nobody', operation: (db) => db.doc(existing).get(), expected: 'denied' },
+  { what: 'lists expenses', who: 'nobody', operation: (db) => db.collection(ALICE_EXPENSES).get(), expected: 'denied' },
+  { what: 'deletes an expense', who: 'nobody', operation: (db) => db.doc(existing).delete(), expected: 'denied' },
+];
+
+test.each(access)('$what as $who: $expected', async ({ who, operation, expected }) => {
+  const attempt = operation(as(who));
+  await (expected === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+});
+
+const creations: { what: string; data: Record<string, unknown>; expected: Expected }[] = [
+  ...CATEGORIES.map((name) => ({ what: `category ${name}`, data: withField('category', name), expected: 'allowed' as const })),
+  { what: 'a whole amount, written as an integer', data: withField('value', 5), expected: 'allowed' },
+  { what: 'one cent', data: withField('value', 0.01), expected: 'allowed' },
+  { what: 'month 1, day 1', data: { ...valid, month: 1, day: 1 }, expected: 'allowed' },
+  { what: 'month 12, day 31', data: { ...valid, month: 12, day: 31 }, expected: 'allowed' },
+  ...Object.keys(valid).map((field) => ({ what: `no ${field}`, data: without(field), expected: 'denied' as const })),
+  { what: 'an extra field', data: withField('note', 'x'), expected: 'denied' },
+  { what: 'an unknown category', data: withField('category', 'food'), expected: 'denied' },
+  { what: 'the spelling Alcohol, not the catalogue’s', data: withField('category', 'Alcohol'), expected: 'denied' },
+  { what: 'category not text', data: withField('category', 5), expected: 'denied' },
+  { what: 'value 0', data: withField('value', 0), expected: 'denied' },
+  { what: 'a negative value', data: withField('value', -1.5), expected: 'denied' },
+  { what: 'value as text', data: withField('value', '12.34'), expected: 'denied' },
+  { what: 'month 0', data: withField('month', 0), expected: 'denied' },
+  { what: 'month 13', data: withField('month', 13), expected: 'denied' },
+  { what: 'month not whole', data: withField('month', 3.5), expected: 'denied' },
+  { what: 'month as text', data: withField('month', '3'), expected: 'denied' },
+  { what: 'day 0', data: withField('day', 0), expected: 'denied' },
+  { what: 'day 32', data: withField('day', 32), expected: 'denied' },
+  { what: 'day not whole', data: withField('day', 1.5), expected: 'denied' },
+  { what: 'year not whole', data: withField('year', 2026.5), expected: 'denied' },
+  { what: 'year as text', data: withField('year', '2026'), expected: 'denied' },
+];
+
+test.each(creations)('creating an expense with $what: $expected', async ({ data, expected }) => {
+  const attempt = as('alice').collection(ALICE_EXPENSES).add(data);
+  await (expected === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+});

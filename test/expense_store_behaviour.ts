@@ -1,0 +1,174 @@
+// What ExpenseStore does in every mode; each mode's test file runs it against its own Firestore.
+import type { Expense } from '../src/store/expense';
+import type { ExpenseStore } from '../src/store/expense_store';
+import type { LiveQuery } from '../src/store/live_query';
+import type { FixedClock } from './fixed_clock';
+
+export interface StoreHarness {
+  uid: string;
+  store: ExpenseStore;
+  clock: FixedClock;
+  /** Writes a document past the app's store, as another client or the console could. */
+  writeBehindApp(data: Record<string, unknown>): Promise<void>;
+  /** Resolves once the store's own writes have reached the database. */
+  writesSettled(): Promise<void>;
+  close(): Promise<void>;
+}
+
+// Under jest's own 5 s, so a failure says what was delivered.
+const WAIT_MS = 4_000;
+
+/** Records every delivery of a live query and waits for one that matches. */
+export function follow(query: LiveQuery<Expense[]>) {
+  const deliveries: Expense[][] = [];
+  const errors: Error[] = [];
+  let check = () => {};
+  const unsubscribe = query(
+    (list) => {
+      deliveries.push(list);
+      check();
+    },
+    (error) => {
+      errors.push(error);
+      check();
+    },
+  );
+  /** The latest delivery once it matches; fails with what was delivered last. */
+  function until(matches: (list: Expense[]) => boolean, what: string): Promise<Expense[]> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`no delivery ${what}; last: ${JSON.stringify(deliveries.at(-1))}`)),
+        WAIT_MS,
+      );
+      check = () => {
+        const latest = deliveries.at(-1);
+        if (errors.length) reject(errors[0]);
+        else if (!latest || !matches(latest)) return;
+        else resolve(latest);
+        clearTimeout(timer);
+        check = () => {};
+      };
+      check();
+    });
+  }
+  return { deliveries, unsubscribe, until };
+}
+
+const byValue = (a: Expense, b: Expense) => a.value - b.value;
+const fields = ({ category, value, month, day, year }: Expense) => ({ category, value, month, day, year });
+const rawMarch = (data: Record<string, unknown>): Record<string, unknown> => ({
+  category: 'Food',
+  value: 1,
+  month: 3,
+  day: 1,
+  year: 2026,
+  ...data,
+});
+function rawMarchWithout(field: string): Record<string, unknown> {
+  const data = rawMarch({});
+  delete data[field];
+  return data;
+}
+
+export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
+  let h: StoreHarness;
+  const live: ReturnType<typeof follow>[] = [];
+  const watch = (query: LiveQuery<Expense[]>) => {
+    const followed = follow(query);
+    live.push(followed);
+    return followed;
+  };
+
+  beforeEach(async () => {
+    h = await open();
+  });
+  afterEach(async () => {
+    live.splice(0).forEach((followed) => followed.unsubscribe());
+    await h.close();
+  });
+
+  test('the month query holds that month of every year, dated by the clock when each was written', async () => {
+    h.clock.set('2025-03-10T09:00:00');
+    h.store.addExpense(h.uid, 'Food', 12.34);
+    h.clock.set('2026-03-31T23:59:00');
+    h.store.addExpense(h.uid, 'Coffee', 5);
+    h.clock.set('2026-04-01T00:01:00');
+    h.store.addExpense(h.uid, 'Food', 7.5);
+
+    const march = await watch(h.store.watchMonth(h.uid, 3)).until((list) => list.length >= 2, 'with both Marches');
+    expect(march.slice().sort(byValue).map(fields)).toEqual([
+      { category: 'Coffee', value: 5, month: 3, day: 31, year: 2026 },
+      { category: 'Food', value: 12.34, month: 3, day: 10, year: 2025 },
+    ]);
+    expect(new Set(march.map((expense) => expense.id)).size).toBe(2);
+    expect(march.every((expense) => expense.id.length > 0)).toBe(true);
+  });
+
+  test('the category query holds only that exact name within that month', async () => {
+    await h.writeBehindApp(rawMarch({ category: 'food' }));
+    await h.writeBehindApp(rawMarch({ category: 'Food ' }));
+    h.clock.set('2026-03-02T10:00:00');
+    h.store.addExpense(h.uid, 'Food', 3);
+    h.store.addExpense(h.uid, 'Coffee', 4);
+    h.clock.set('2026-05-02T10:00:00');
+    h.store.addExpense(h.uid, 'Food', 6);
+    await h.writesSettled();
+
+    const food = watch(h.store.watchCategoryMonth(h.uid, 3, 'Food'));
+    const delivered = await food.until((list) => list.length > 0, 'with the March Food expense');
+    expect(delivered.map(fields)).toEqual([{ category: 'Food', value: 3, month: 3, day: 2, year: 2026 }]);
+    expect(food.deliveries.flat().filter((expense) => expense.value !== 3)).toEqual([]);
+  });
+
+  test('a month without expenses delivers an empty list', async () => {
+    h.store.addExpense(h.uid, 'Food', 3);
+    const july = watch(h.store.watchMonth(h.uid, 7));
+    await july.until(() => true, 'at all');
+    expect(july.deliveries[0]).toEqual([]);
+  });
+
+  test('an add and a delete reach every open subscription they affect, and only those', async () => {
+    const month = watch(h.store.watchMonth(h.uid, 3));
+    const food = watch(h.store.watchCategoryMonth(h.uid, 3, 'Food'));
+    const coffee = watch(h.store.watchCategoryMonth(h.uid, 3, 'Coffee'));
+    await Promise.all([month, food, coffee].map((followed) => followed.until(() => true, 'at first')));
+
+    h.store.addExpense(h.uid, 'Food', 12.5);
+    const [inMonth] = await month.until((list) => list.length === 1, 'with the new expense');
+    const [inFood] = await food.until((list) => list.length === 1, 'with the new expense');
+    expect(inFood).toEqual(inMonth);
+    expect(fields(inMonth)).toEqual({ category: 'Food', value: 12.5, month: 3, day: 15, year: 2026 });
+
+    h.store.deleteExpense(h.uid, inMonth.id);
+    await month.until((list) => list.length === 0, 'without the deleted expense');
+    await food.until((list) => list.length === 0, 'without the deleted expense');
+    expect(coffee.deliveries.flat()).toEqual([]);
+  });
+
+  test('a replaced subscription delivers nothing more', async () => {
+    const first = watch(h.store.watchMonth(h.uid, 3));
+    await first.until(() => true, 'at first');
+    first.unsubscribe();
+    const second = watch(h.store.watchMonth(h.uid, 3));
+    h.store.addExpense(h.uid, 'Food', 2);
+    const [added] = await second.until((list) => list.length === 1, 'with the new expense');
+    h.store.deleteExpense(h.uid, added.id);
+    await second.until((list) => list.length === 0, 'without the deleted expense');
+
+    expect(first.deliveries).toEqual([[]]);
+  });
+
+  test('documents that could not be summed are left out; whole-number values count', async () => {
+    const unreadable = [
+      ...[{ value: '12' }, { value: null }, { value: Number.NaN }, { value: Number.POSITIVE_INFINITY }].map(rawMarch),
+      ...[{ category: 5 }, { category: null }].map(rawMarch),
+      ...[{ day: 0 }, { day: 32 }, { day: 2.5 }, { day: '3' }].map(rawMarch),
+      ...['category', 'value', 'day'].map(rawMarchWithout),
+    ];
+    for (const data of unreadable) await h.writeBehindApp(data);
+    await h.writeBehindApp(rawMarch({ value: 7, day: 31 }));
+
+    const march = await watch(h.store.watchMonth(h.uid, 3)).until((list) => list.length > 0, 'with the readable one');
+    expect(march.map(fields)).toEqual([{ category: 'Food', value: 7, month: 3, day: 31, year: 2026 }]);
+  });
+}

@@ -1,0 +1,23 @@
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { Firestore } from 'firebase/firestore';
+import type { Clock } from '../src/platform/clock';
+import { createFirestore } from '../src/platform/firestore_client';
+import { ExpenseStore } from '../src/store/expense_store';
+
+let appCount = 0;
+const openApps: FirebaseApp[] = [];
+
+/** The app's own local-mode Firestore (network off), in an app of its own, fresh for each test. */
+export function localTestFirestore(): Firestore {
+  const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'test' }, 'test-' + ++appCount);
+  openApps.push(app);
+  return createFirestore(app, { kind: 'local' });
+}
+
+export function localTestStore(clock: Clock): ExpenseStore {
+  return new ExpenseStore(localTestFirestore(), clock);
+}
+
+export async function closeTestStores(): Promise<void> {
+  await Promise.all(openApps.splice(0).map((app) => deleteApp(app)));
+}
