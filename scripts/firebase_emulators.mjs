@@ -77,6 +77,16 @@ export function startAuthEmulator({ echo = false } = {}) {
 
 function launch(name, command, args, { ready, echo, group = false }) {
   const child = spawn(command, args, { cwd: PROJECT_ROOT, detached: group, stdio: ['ignore', 'pipe', 'pipe'] });
+  // Should this process end without stopping it (a crash, a killed test run), take it along.
+  const killOnExit = () => {
+    try {
+      process.kill(group ? -child.pid : child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  process.once('exit', killOnExit);
+  child.once('exit', () => process.off('exit', killOnExit));
   const stop = () => {
     if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
     return new Promise((resolve) => {
