@@ -68,6 +68,8 @@ export function benchMonthFolds(): void {
       'per-day fold': perDay.toFixed(1),
       'bare sum': sum.toFixed(1),
       'per-day ÷ bare sum': (perDay / sum).toFixed(2) + '×',
+      // A bare sum pays the same memory cost once the list outgrows the caches.
+      'all ÷ bare sum': (fold / sum).toFixed(1) + '×',
     })),
   );
   if (Number.isNaN(sink)) console.log(sink);
