@@ -81,6 +81,20 @@ async function slowDrag(page: Page, locator: Locator, dx: number) {
 }
 
 /** An amount text on the screen in front: the Expenses tab stays mounted under the history. */
+/** A one-finger drag from the centre of `locator`, through Chromium's touch input. */
+async function touchDrag(page: Page, locator: Locator, dx: number) {
+  const box = (await locator.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 15; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 15, y }] });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 function chip(page: Page, amount: string) {
   return page.getByText(amount, { exact: true }).filter({ visible: true });
 }
@@ -222,4 +236,31 @@ test('Log out returns to the sign-in screen', async ({ page }) => {
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await expect(tab(page, 'Expenses')).toHaveCount(0);
+});
+
+test.describe('with a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger pages the months and swipes a row away, and the browser never takes it for "back"', async ({ page }) => {
+    await openAt(page, '2026-01-05T10:00:00');
+    await seed(page, [
+      { category: 'Food', cents: 1200, at: '2026-01-05T10:00:00' },
+      { category: 'Food', cents: 300, at: '2026-01-05T11:00:00' },
+    ]);
+    const url = page.url();
+    await expectSelected(page, 'JAN');
+    // Past the first month: the strip stops, the page stays.
+    await touchDrag(page, monthLabel(page, 'JAN'), 150);
+    await expectSelected(page, 'JAN');
+    await touchDrag(page, monthLabel(page, 'JAN'), -2 * PAGE_WIDTH);
+    await expectSelected(page, 'MAR');
+    await touchDrag(page, monthLabel(page, 'MAR'), 2 * PAGE_WIDTH);
+    await expectSelected(page, 'JAN');
+
+    await page.getByText('Food', { exact: true }).click();
+    await touchDrag(page, chip(page, '$3.0'), 220);
+    await expect(chip(page, '$3.0')).toHaveCount(0);
+    await expect(chip(page, '$12.0')).toBeVisible();
+    expect(page.url()).toBe(url);
+  });
 });

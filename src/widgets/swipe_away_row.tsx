@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 /** Horizontal travel before the row claims the gesture from the list. */
 const CLAIM_DISTANCE = 8;
@@ -59,7 +59,7 @@ export function SwipeAwayRow({ children, onSwipedAway }: { children: ReactNode; 
     <Animated.View
       {...responder.panHandlers}
       onLayout={onLayout}
-      style={[styles.row, { transform: [{ translateX: offset }] }, collapse && { height: collapse, overflow: 'hidden' }]}
+      style={[styles.row, styles.webTouch, { transform: [{ translateX: offset }] }, collapse && { height: collapse, overflow: 'hidden' }]}
     >
       {children}
     </Animated.View>
@@ -68,4 +68,6 @@ export function SwipeAwayRow({ children, onSwipedAway }: { children: ReactNode; 
 
 const styles = StyleSheet.create({
   row: { userSelect: 'none' },
+  // A browser takes a sideways touch drag for its own back gesture unless told the page pans it.
+  webTouch: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
 });
