@@ -22,7 +22,11 @@ test('first start shows the spinner, then the button; Cancel stores nothing', as
 
 test('signing in turns "/" into the tab shell, and a reload comes back signed in', async ({ page }) => {
   const log = captureLog(page);
+  const noise: string[] = [];
+  page.on('console', (msg) => ['warning', 'error'].includes(msg.type()) && noise.push(msg.text()));
+  page.on('pageerror', (error) => noise.push(error.message));
   await signInLocally(page);
+  for (const name of ['Charts', 'Settings', 'Add', 'Expenses'] as const) await tab(page, name).click();
   expect(page.url()).toMatch(/\/$/);
   expect(log.filter((l) => l.startsWith('signed in '))).toEqual(['signed in Local user']);
   await screenshot(page, 'tab_shell');
@@ -31,6 +35,7 @@ test('signing in turns "/" into the tab shell, and a reload comes back signed in
   await expect(tab(page, 'Expenses')).toBeVisible();
   await expect(page.getByText('Choose an account')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toHaveCount(0);
+  expect(noise).toEqual([]);
 });
 
 test('the notices open from their words only, also while signing in', async ({ page }) => {

@@ -14,10 +14,12 @@ import { DetailsPage } from './pages/details_page';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { quietLibraryWarnings } from './platform/quiet_library_warnings';
 import { ROUTE_NAMES, type DetailsParams, type RouteName, type RouteParams } from './routes';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 
 export function main(): void {
+  quietLibraryWarnings();
   registerRootComponent(MyApp);
 }
 
