@@ -54,38 +54,35 @@ async function watchSpinners(page: Page) {
   return () => page.evaluate(() => (window as unknown as { spinnersSeen: number }).spinnersSeen);
 }
 
-/** A quick mouse drag from the centre of `locator`, in small steps; `whileHeld` runs before the release. */
-async function drag(page: Page, locator: Locator, dx: number, steps = 12, whileHeld?: () => Promise<void>) {
+async function centreOf(locator: Locator) {
   const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+interface DragOptions {
+  steps?: number;
+  /** A pause after each step; 0 makes a quick drag, which the history rows take for a flick. */
+  msPerStep?: number;
+  /** Runs before the button is released. */
+  whileHeld?: () => Promise<unknown>;
+}
+
+/** A mouse drag from the centre of `locator`. */
+async function drag(page: Page, locator: Locator, dx: number, { steps = 12, msPerStep = 0, whileHeld }: DragOptions = {}) {
+  const { x, y } = await centreOf(locator);
   await page.mouse.move(x, y);
   await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps });
+  for (let step = 1; step <= steps; step++) {
+    await page.mouse.move(x + (dx * step) / steps, y);
+    if (msPerStep) await page.waitForTimeout(msPerStep);
+  }
   await whileHeld?.();
   await page.mouse.up();
 }
 
-/** A drag slow enough (about 0.1 px per ms) not to count as a flick. */
-async function slowDrag(page: Page, locator: Locator, dx: number) {
-  const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y);
-    await page.waitForTimeout(60);
-  }
-  await page.mouse.up();
-}
-
-/** An amount text on the screen in front: the Expenses tab stays mounted under the history. */
 /** A one-finger drag from the centre of `locator`, through Chromium's touch input. */
 async function touchDrag(page: Page, locator: Locator, dx: number) {
-  const box = (await locator.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  const { x, y } = await centreOf(locator);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; step <= 15; step++) {
@@ -156,7 +153,7 @@ test('March of two years counts together; an expense added on the Add tab shows 
   await expect(chip(page, '$12.5')).toBeVisible();
 });
 
-test('swiping to JUN shows the spinner, then June; the wheel and a flick page too', async ({ page }) => {
+test('swiping to JUN shows the spinner, then June; the wheel pages too', async ({ page }) => {
   await openAt(page, '2025-06-10T12:00:00');
   await addExpenses(page, [{ category: 'Travel', cents: 30000, at: '2025-06-10T12:00:00' }]);
   await page.clock.setSystemTime(new Date('2026-03-15T12:00:00'));
@@ -165,7 +162,7 @@ test('swiping to JUN shows the spinner, then June; the wheel and a flick page to
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
 
   const spinnersSeen = await watchSpinners(page);
-  await drag(page, monthLabel(page, 'MAR'), -3 * PAGE_WIDTH, 20);
+  await drag(page, monthLabel(page, 'MAR'), -3 * PAGE_WIDTH, { steps: 20 });
   await expectSelected(page, 'JUN');
   await expect(page.getByText('$300.00')).toBeVisible();
   expect(await spinnersSeen()).toBeGreaterThan(0);
@@ -179,9 +176,9 @@ test('swiping to JUN shows the spinner, then June; the wheel and a flick page to
   await expectSelected(page, 'MAY');
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
 
-  // A short quick flick still turns one page.
-  await drag(page, monthLabel(page, 'MAY'), 25, 2);
-  await expectSelected(page, 'APR');
+  // A drag short of half a page goes back where it was.
+  await drag(page, monthLabel(page, 'MAY'), 30);
+  await expectSelected(page, 'MAY');
 });
 
 test('a row dragged off with the mouse is deleted here, on the Expenses tab and after a reload', async ({ page }) => {
@@ -199,7 +196,7 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
 
   // A short slow drag springs back and deletes nothing.
   const restingX = await centreX(doomed);
-  await slowDrag(page, doomed, 80);
+  await drag(page, doomed, 80, { steps: 10, msPerStep: 60 });
   await page.waitForTimeout(600);
   await expect(doomed).toBeVisible();
   expect(await centreX(doomed)).toBeCloseTo(restingX, 0);
@@ -224,7 +221,7 @@ test('deleting the only expense of the month leaves the empty state', async ({ p
   await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
   await page.getByText('Kids', { exact: true }).click();
   // Nothing is drawn behind a row on its way out.
-  await drag(page, chip(page, '$9.99'), 250, 12, () => page.screenshot({ path: 'e2e/screenshots/history_swiping.png' }).then(() => {}));
+  await drag(page, chip(page, '$9.99'), 250, { whileHeld: () => page.screenshot({ path: 'e2e/screenshots/history_swiping.png' }) });
   await expect(chip(page, '$9.99')).toHaveCount(0);
   await expect(page.getByText('History for Kids')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();

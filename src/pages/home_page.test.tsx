@@ -1,23 +1,15 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { expense, HandFedStore } from '../../test/hand_fed_store';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
+import { openTab, swipeMonthsTo } from '../../test/tab_shell';
 
 afterEach(closeTestStores);
-
-// The jest window is 750 wide: a month page is 150.
-const PAGE = 150;
 
 async function openExpensesTab() {
   const store = new HandFedStore();
   const app = renderApp({ signedIn: true, services: { store: store.asStore() } });
   await screen.findByText('Your expenses');
   return { store, app };
-}
-
-function swipeMonthsTo(page: number) {
-  const strip = screen.getByLabelText('Month');
-  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 93 } } });
-  fireEvent.scroll(strip, { nativeEvent: { contentOffset: { x: page * PAGE, y: 0 }, layoutMeasurement: { width: 750, height: 93 } } });
 }
 
 describe('Expenses tab', () => {
@@ -68,10 +60,8 @@ describe('Expenses tab', () => {
     const { store } = await openExpensesTab();
     swipeMonthsTo(7);
     expect(store.latest().month).toBe(8);
-    // The tab bar takes presses only once it has been laid out.
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 80 } } });
-    await userEvent.press(screen.getByLabelText('Settings'));
-    await userEvent.press(screen.getByLabelText('Expenses'));
+    await openTab('Settings');
+    await openTab('Expenses');
     expect(await screen.findByText('MAR')).toBeSelected();
     expect(store.latest().month).toBe(3);
   });

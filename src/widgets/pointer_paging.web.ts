@@ -7,8 +7,6 @@ export const pagerPageStyle = { scrollSnapAlign: 'center' } as ViewStyle;
 
 /** Wheel travel that turns one page, so a trackpad's small steps add up. */
 const WHEEL_STEP = 40;
-/** Pointer speed, in px per ms, that counts as a flick. */
-const FLICK_VELOCITY = 0.5;
 
 /**
  * A browser scrolls a horizontal strip by touch and by horizontal wheel on its
@@ -23,17 +21,10 @@ export function usePointerPaging(scrollRef: RefObject<ScrollView | null>, pageWi
     const settleOn = (page: number) => node.scroll({ left: clamp(page) * pageWidth, behavior: 'smooth' });
 
     let snapType = '';
-    let drag: { pointerId: number; startX: number; startLeft: number; lastX: number; lastTime: number; velocity: number } | null = null;
+    let drag: { pointerId: number; startX: number; startLeft: number } | null = null;
     const onPointerDown = (event: PointerEvent) => {
       if (event.pointerType !== 'mouse' || event.button !== 0) return;
-      drag = {
-        pointerId: event.pointerId,
-        startX: event.clientX,
-        startLeft: node.scrollLeft,
-        lastX: event.clientX,
-        lastTime: event.timeStamp,
-        velocity: 0,
-      };
+      drag = { pointerId: event.pointerId, startX: event.clientX, startLeft: node.scrollLeft };
       // Snapping would fight every step of the drag.
       snapType = node.style.scrollSnapType;
       node.style.scrollSnapType = 'none';
@@ -41,24 +32,13 @@ export function usePointerPaging(scrollRef: RefObject<ScrollView | null>, pageWi
     };
     const onPointerMove = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
-      const elapsed = event.timeStamp - drag.lastTime;
-      if (elapsed > 0) drag.velocity = (event.clientX - drag.lastX) / elapsed;
-      drag.lastX = event.clientX;
-      drag.lastTime = event.timeStamp;
       node.scrollLeft = drag.startLeft - (event.clientX - drag.startX);
     };
     const onPointerUp = (event: PointerEvent) => {
       if (!drag || event.pointerId !== drag.pointerId) return;
-      let page = Math.round(node.scrollLeft / pageWidth);
-      // A quick flick that fell short of halfway still turns one page, as a touch fling does;
-      // a pointer held still before release is no flick.
-      const stillFor = event.timeStamp - drag.lastTime;
-      if (page === Math.round(drag.startLeft / pageWidth) && stillFor < 100 && Math.abs(drag.velocity) > FLICK_VELOCITY) {
-        page -= Math.sign(drag.velocity);
-      }
       drag = null;
       node.style.scrollSnapType = snapType;
-      settleOn(page);
+      settleOn(Math.round(node.scrollLeft / pageWidth));
     };
 
     let wheelTravel = 0;
