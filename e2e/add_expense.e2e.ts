@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { captureLog, screenshot, signInLocally, tab } from './app';
+import { categoryRow } from './views';
 
 async function openAddTabAt(page: Page, at: string) {
   await page.clock.install({ time: new Date(at) });
@@ -10,11 +11,6 @@ async function openAddTabAt(page: Page, at: string) {
 
 async function typeAmount(page: Page, keys: string) {
   for (const key of keys) await page.getByRole('button', { name: key, exact: true }).click();
-}
-
-/** The current month's row of a category on the Expenses tab, named with its sum. */
-function categoryRow(page: Page, name: string, sum: string) {
-  return page.getByRole('button', { name: new RegExp(`^${name}.*\\${sum}$`) });
 }
 
 test('a user records an expense on the Add tab, and it is kept across a reload', async ({ page }) => {

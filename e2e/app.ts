@@ -25,3 +25,11 @@ export async function screenshot(page: Page, name: string) {
   await page.waitForTimeout(600); // Animated (JS-driven) transitions are not in getAnimations().
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
+
+/** Warnings and errors the page prints or throws from now on: a quiet app has none. */
+export function consoleNoise(page: Page): string[] {
+  const noise: string[] = [];
+  page.on('console', (msg) => ['warning', 'error'].includes(msg.type()) && noise.push(msg.text()));
+  page.on('pageerror', (error) => noise.push(error.message));
+  return noise;
+}

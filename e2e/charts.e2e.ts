@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { addExpenses, MARCH_2026 } from './add_expenses';
 import { captureLog, screenshot, signInLocally, tab } from './app';
+import { chart, linePoints } from './views';
 
 const DAY_LABELS = ['01', '05', '10', '15', '20', '25', '30'];
 
@@ -13,19 +14,6 @@ async function startAt(page: Page, at: string) {
 async function openCharts(page: Page) {
   await tab(page, 'Charts').click();
   await expect(page.getByText('Total Expenses')).toBeVisible();
-}
-
-function chart(page: Page): Locator {
-  return page.locator('svg').filter({ has: page.locator('text', { hasText: /^30$/ }) });
-}
-
-/** The line's points in svg coordinates, from its path "Mx,yLx,y…". */
-async function linePoints(page: Page): Promise<[number, number][]> {
-  const d = await chart(page).locator('path[fill="none"]').getAttribute('d');
-  return d!
-    .slice(1)
-    .split('L')
-    .map((pair) => pair.split(',').map(Number) as [number, number]);
 }
 
 /** Where a day label is drawn, in page coordinates. */

@@ -1,17 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addExpenses, MARCH_2026, type NewExpense } from './add_expenses';
-import { screenshot, signInLocally, tab } from './app';
+import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { centreOf, drag } from './pointer';
+import { categoryRow, chip, expectSelected, monthLabel, PAGE_WIDTH } from './views';
 
-const PAGE_WIDTH = 390 * 0.2;
-
-// Errors on the page fail the test, even when the screen looks right.
-let pageErrors: string[] = [];
+// Errors and warnings on the page fail the test, even when the screen looks right.
+let noise: string[] = [];
 test.beforeEach(({ page }) => {
-  pageErrors = [];
-  page.on('console', (message) => message.type() === 'error' && pageErrors.push(message.text()));
-  page.on('pageerror', (error) => pageErrors.push(error.message));
+  noise = consoleNoise(page);
 });
-test.afterEach(() => expect(pageErrors).toEqual([]));
+test.afterEach(() => expect(noise).toEqual([]));
 
 /** Opens the app signed in, with the clock running from `at`. */
 async function openAt(page: Page, at: string) {
@@ -23,23 +21,6 @@ async function openAt(page: Page, at: string) {
 async function seed(page: Page, expenses: readonly NewExpense[]) {
   await addExpenses(page, expenses);
   await tab(page, 'Expenses').click();
-}
-
-function monthLabel(page: Page, label: string) {
-  return page.getByText(label, { exact: true });
-}
-
-async function centreX(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return box.x + box.width / 2;
-}
-
-async function expectSelected(page: Page, label: string) {
-  const month = monthLabel(page, label);
-  await expect.poll(() => centreX(month)).toBeCloseTo(195, 0);
-  await expect(month).toHaveCSS('font-weight', '700');
-  await expect(month).toHaveCSS('font-family', /Champagne-Bold/);
-  await expect(month).toHaveCSS('color', 'rgb(0, 0, 0)');
 }
 
 /** Counts spinners that appear from now on, however briefly. */
@@ -54,32 +35,6 @@ async function watchSpinners(page: Page) {
   return () => page.evaluate(() => (window as unknown as { spinnersSeen: number }).spinnersSeen);
 }
 
-async function centreOf(locator: Locator) {
-  const box = (await locator.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-interface DragOptions {
-  steps?: number;
-  /** A pause after each step; 0 makes a quick drag, which the history rows take for a flick. */
-  msPerStep?: number;
-  /** Runs before the button is released. */
-  whileHeld?: () => Promise<unknown>;
-}
-
-/** A mouse drag from the centre of `locator`. */
-async function drag(page: Page, locator: Locator, dx: number, { steps = 12, msPerStep = 0, whileHeld }: DragOptions = {}) {
-  const { x, y } = await centreOf(locator);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(x + (dx * step) / steps, y);
-    if (msPerStep) await page.waitForTimeout(msPerStep);
-  }
-  await whileHeld?.();
-  await page.mouse.up();
-}
-
 /** A one-finger drag from the centre of `locator`, through Chromium's touch input. */
 async function touchDrag(page: Page, locator: Locator, dx: number) {
   const { x, y } = await centreOf(locator);
@@ -90,10 +45,6 @@ async function touchDrag(page: Page, locator: Locator, dx: number) {
     await page.waitForTimeout(20);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-function chip(page: Page, amount: string) {
-  return page.getByText(amount, { exact: true }).filter({ visible: true });
 }
 
 test('opens on MAR, centred and bold, its neighbours grey; the empty month says so', async ({ page }) => {
@@ -128,7 +79,7 @@ test('a month of several categories, its total, and one category’s history', a
   await expect(page.getByText('Last Month Expense')).toBeVisible();
   await expect(page.getByText('$219.55')).toBeVisible();
   for (const [name, amount] of [['Food', '$80.55'], ['Coffee', '$8.0'], ['Transport', '$24.0'], ['Bills', '$89.0'], ['Movies', '$18.0']]) {
-    await expect(page.getByRole('button', { name: new RegExp(`^${name}.*\\${amount}$`) })).toBeVisible();
+    await expect(categoryRow(page, name, amount)).toBeVisible();
   }
   await screenshot(page, 'expenses_month');
 
@@ -195,11 +146,11 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
   await expect(doomed).toBeVisible();
 
   // A short slow drag springs back and deletes nothing.
-  const restingX = await centreX(doomed);
+  const restingX = (await centreOf(doomed)).x;
   await drag(page, doomed, 80, { steps: 10, msPerStep: 60 });
   await page.waitForTimeout(600);
   await expect(doomed).toBeVisible();
-  expect(await centreX(doomed)).toBeCloseTo(restingX, 0);
+  expect((await centreOf(doomed)).x).toBeCloseTo(restingX, 0);
 
   await drag(page, doomed, -250);
   await expect(doomed).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { captureLog, screenshot, signInLocally, tab } from './app';
+import { captureLog, consoleNoise, screenshot, signInLocally, tab } from './app';
 
 test('first start shows the spinner, then the button; Cancel stores nothing', async ({ page }) => {
   await page.goto('/');
@@ -22,9 +22,7 @@ test('first start shows the spinner, then the button; Cancel stores nothing', as
 
 test('signing in turns "/" into the tab shell, and a reload comes back signed in', async ({ page }) => {
   const log = captureLog(page);
-  const noise: string[] = [];
-  page.on('console', (msg) => ['warning', 'error'].includes(msg.type()) && noise.push(msg.text()));
-  page.on('pageerror', (error) => noise.push(error.message));
+  const noise = consoleNoise(page);
   await signInLocally(page);
   for (const name of ['Charts', 'Settings', 'Add', 'Expenses'] as const) await tab(page, name).click();
   expect(page.url()).toMatch(/\/$/);
