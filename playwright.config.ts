@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import type { EmulatorBuildOptions } from './e2e/emulator_fixtures';
 
 // The browser comes from the system, never from a download.
 function chromiumPath(): string {
@@ -14,8 +15,11 @@ function chromiumPath(): string {
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 // Another export folder lets several builds be tested side by side.
 const DIST = process.env.E2E_DIST ?? 'dist';
+// The emulator build is served, with its emulators, only while its tests run (e2e/emulator_fixtures.ts).
+const EMULATOR_PORT = Number(process.env.E2E_EMULATOR_PORT ?? 4174);
+const EMULATOR_DIST = process.env.E2E_EMULATOR_DIST ?? 'dist-emulator';
 
-export default defineConfig({
+export default defineConfig<EmulatorBuildOptions>({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   timeout: 60_000,
@@ -30,6 +34,16 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'local', testIgnore: '**/*.emulator.e2e.ts' },
+    {
+      name: 'emulator',
+      testMatch: '**/*.emulator.e2e.ts',
+      // One at a time: the tests share the emulators and start each from no accounts.
+      workers: 1,
+      use: { baseURL: `http://127.0.0.1:${EMULATOR_PORT}`, emulatorBuild: { dir: EMULATOR_DIST, port: EMULATOR_PORT } },
+    },
+  ],
   webServer: {
     command: `PORT=${PORT} node e2e/serve_dist.mjs ${DIST}`,
     url: `http://127.0.0.1:${PORT}`,

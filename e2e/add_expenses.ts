@@ -17,19 +17,24 @@ export interface NewExpense {
  */
 export async function addExpenses(page: Page, expenses: readonly NewExpense[]) {
   await tab(page, 'Add').click();
-  const display = page.getByText(/^\$\d+\.\d\d$/);
-  for (const { category, cents, at } of expenses) {
-    await moveClockTo(page, at);
-    await page.getByRole('radio', { name: category, exact: true }).click();
-    const digits = String(cents);
-    for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
-    await expect(display).toHaveText('$' + (cents / 100).toFixed(2));
-    await page.getByRole('button', { name: 'Add expense' }).click();
-    await expect(page.getByText('Expense added!!!').last()).toBeVisible();
-    // The amount stays after a submission: clear it for the next one.
-    for (let i = 0; i < digits.length; i++) await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await expect(display).toHaveText('$0.00');
+  for (const expense of expenses) {
+    await moveClockTo(page, expense.at);
+    await enterExpense(page, expense);
   }
+}
+
+/** Picks the category, types the amount, presses "Add expense" and clears the amount; on the Add tab, dated today. */
+export async function enterExpense(page: Page, { category, cents }: Pick<NewExpense, 'category' | 'cents'>) {
+  const display = page.getByText(/^\$\d+\.\d\d$/);
+  await page.getByRole('radio', { name: category, exact: true }).click();
+  const digits = String(cents);
+  for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();
+  await expect(display).toHaveText('$' + (cents / 100).toFixed(2));
+  await page.getByRole('button', { name: 'Add expense' }).click();
+  await expect(page.getByText('Expense added!!!').last()).toBeVisible();
+  // The amount stays after a submission: clear it for the next one.
+  for (let i = 0; i < digits.length; i++) await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect(display).toHaveText('$0.00');
 }
 
 /**

@@ -2,12 +2,14 @@
 // and Auth emulator instead of a Firebase project.
 //   node scripts/export_emulator_build.mjs --out DIR --firestore-port N --auth-port M
 import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { HOST, PROJECT_ROOT } from './firebase_emulators.mjs';
+
+export const EMULATOR_PORTS_FILE = 'emulators.json';
 
 /** The EXPO_PUBLIC_* variables that point a build at the emulators on these ports. */
 export function emulatorBuildEnv({ firestorePort, authPort }) {
@@ -33,6 +35,17 @@ export function exportEmulatorBuild({ out, firestorePort, authPort }) {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status ?? result.signal}`);
+  // So whoever serves the build can start the emulators it expects.
+  writeFileSync(join(out, EMULATOR_PORTS_FILE), JSON.stringify({ firestorePort, authPort }) + '\n');
+}
+
+/** The emulator ports a build in `dir` was made for. */
+export function readEmulatorPorts(dir) {
+  const file = join(dir, EMULATOR_PORTS_FILE);
+  if (!existsSync(file)) {
+    throw new Error(`${file} not found: make the emulator build first (npm run export:web:emulator)`);
+  }
+  return JSON.parse(readFileSync(file, 'utf8'));
 }
 
 function port(name, value) {

@@ -2,9 +2,9 @@
 // emulator tests. The Firestore emulator runs its jar with Java directly: the
 // Firebase CLI wants Java 21 for it, while the jar itself runs on Java 17.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { homedir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -67,12 +67,24 @@ export async function startFirestoreEmulator({ port, echo = false }) {
   return { host: HOST, port, stop: emulator.stop };
 }
 
-/** The Auth emulator from the Firebase CLI (no Java needed), on the port firebase.json gives. */
-export function startAuthEmulator({ echo = false } = {}) {
+/**
+ * The Auth emulator from the Firebase CLI (no Java needed), on `port` or else the one firebase.json gives.
+ * @param {{ port?: number, echo?: boolean }} [options]
+ */
+export function startAuthEmulator({ port, echo = false } = {}) {
   const cli = join(PROJECT_ROOT, 'node_modules', '.bin', 'firebase');
   const args = ['emulators:start', '--only', 'auth', '--project', 'demo-coinwren'];
+  if (port) args.push('--config', authOnlyConfig(port));
   // Its own process group, so that stopping it also stops what the CLI started.
   return launch('Auth emulator', cli, args, { ready: /All emulators ready/, echo, group: true });
+}
+
+// The CLI takes the Auth emulator's port only from a firebase.json.
+function authOnlyConfig(port) {
+  const file = join(mkdtempSync(join(tmpdir(), 'coinwren-auth-emulator-')), 'firebase.json');
+  const emulators = { singleProjectMode: true, auth: { host: HOST, port }, ui: { enabled: false } };
+  writeFileSync(file, JSON.stringify({ emulators }));
+  return file;
 }
 
 function launch(name, command, args, { ready, echo, group = false }) {

@@ -1,0 +1,130 @@
+import { test as base } from '@playwright/test';
+import { spawn } from 'node:child_process';
+
+// Node loads these ES modules itself: the test runner's transform would turn them into CommonJS.
+const scripts = () => Promise.all([import('../scripts/export_emulator_build.mjs'), import('../scripts/firebase_emulators.mjs')]);
+
+const PROJECT = 'demo-coinwren';
+// The emulators' own credentials: past the rules and the accounts' privacy.
+const OWNER = { Authorization: 'Bearer owner', 'content-type': 'application/json' };
+
+export interface EmulatorBuild {
+  /** A web export made by scripts/export_emulator_build.mjs. */
+  dir: string;
+  /** Where it is served. */
+  port: number;
+}
+
+export interface EmulatorBuildOptions {
+  emulatorBuild: EmulatorBuild;
+}
+
+/** The cloud behind the app, reached the way another client or the console would. */
+export interface Backend {
+  /** The Firebase user id the Auth emulator gave the account of that name. */
+  uidOf(displayName: string): Promise<string>;
+  /** Adds a document to users/{uid}/expenses without the app or the rules. */
+  writeBehindApp(uid: string, fields: Record<string, string | number>): Promise<void>;
+}
+
+interface Running {
+  stop(): Promise<void>;
+}
+
+interface Emulators {
+  firestoreUrl: string;
+  authUrl: string;
+}
+
+/**
+ * Browser tests of the emulator build: the worker starts the Firestore and Auth
+ * emulators the build was made for, and serves the build; each test starts
+ * with no accounts, so each signs in as new users with empty data.
+ */
+export const test = base.extend<{ backend: Backend; freshAccounts: void }, EmulatorBuildOptions & { emulators: Emulators }>({
+  emulatorBuild: [{ dir: 'dist-emulator', port: 4174 }, { option: true, scope: 'worker' }],
+
+  emulators: [
+    async ({ emulatorBuild }, use) => {
+      const [{ readEmulatorPorts }, { HOST, PROJECT_ROOT, startAuthEmulator, startFirestoreEmulator }] = await scripts();
+      const { firestorePort, authPort } = readEmulatorPorts(emulatorBuild.dir);
+      const running = await startAll([
+        startFirestoreEmulator({ port: firestorePort }),
+        startAuthEmulator({ port: authPort }),
+        serveBuild(emulatorBuild, PROJECT_ROOT),
+      ]);
+      await use({ firestoreUrl: `http://${HOST}:${firestorePort}`, authUrl: `http://${HOST}:${authPort}` });
+      await Promise.all(running.map((server) => server.stop()));
+    },
+    { scope: 'worker', auto: true, timeout: 120_000 },
+  ],
+
+  freshAccounts: [
+    async ({ emulators }, use) => {
+      await call('DELETE', `${emulators.authUrl}/emulator/v1/projects/${PROJECT}/accounts`);
+      await use();
+    },
+    { auto: true },
+  ],
+
+  backend: async ({ emulators }, use) => {
+    await use({
+      async uidOf(displayName) {
+        const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`;
+        const { userInfo = [] } = (await call('POST', url, {})) as { userInfo?: { localId: string; displayName?: string }[] };
+        const user = userInfo.find((info) => info.displayName === displayName);
+        if (!user) throw new Error(`no account named ${displayName}: sign in first`);
+        return user.localId;
+      },
+      async writeBehindApp(uid, fields) {
+        const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
+        await call('POST', url, { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typed(value)])) });
+      },
+    });
+  },
+});
+
+export { expect } from '@playwright/test';
+
+/** A value as Firestore's REST API spells it: whole numbers as integers, as the JS client writes them. */
+function typed(value: string | number) {
+  if (typeof value === 'string') return { stringValue: value };
+  return Number.isSafeInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+}
+
+async function call(method: string, url: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(url, { method, headers: OWNER, body: body === undefined ? undefined : JSON.stringify(body) });
+  if (!response.ok) throw new Error(`${method} ${url}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+/** All or nothing: when one fails to start, the others are stopped again. */
+async function startAll(starting: Promise<Running>[]): Promise<Running[]> {
+  const settled = await Promise.allSettled(starting);
+  const running = settled.flatMap((result) => (result.status === 'fulfilled' ? [result.value] : []));
+  const failed = settled.find((result) => result.status === 'rejected');
+  if (!failed) return running;
+  await Promise.all(running.map((server) => server.stop()));
+  throw failed.reason;
+}
+
+/** e2e/serve_dist.mjs on the build, once it listens. */
+function serveBuild({ dir, port }: EmulatorBuild, projectRoot: string): Promise<Running> {
+  const server = spawn(process.execPath, ['e2e/serve_dist.mjs', dir], {
+    cwd: projectRoot,
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const exited = new Promise<void>((resolve) => server.once('exit', () => resolve()));
+  const stop = () => {
+    if (server.exitCode === null) server.kill();
+    return exited;
+  };
+  process.once('exit', () => server.kill());
+  return new Promise((resolve, reject) => {
+    let errors = '';
+    server.stderr.on('data', (chunk) => (errors += chunk));
+    server.stdout.once('data', () => resolve({ stop }));
+    server.once('exit', () => reject(new Error(`the emulator build in ${dir} could not be served on port ${port}: ${errors}`)));
+  });
+}
