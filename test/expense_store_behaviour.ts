@@ -1,5 +1,6 @@
 // What ExpenseStore does in every mode; each mode's test file runs it against its own Firestore.
-import type { Expense } from '../src/store/expense';
+import { MAX_VALUE } from '../src/pages/amount_keypad';
+import { MAX_AMOUNT, type Expense } from '../src/store/expense';
 import type { ExpenseStore } from '../src/store/expense_store';
 import type { LiveQuery } from '../src/store/live_query';
 import type { FixedClock } from './fixed_clock';
@@ -159,16 +160,22 @@ export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
   });
 
   test('documents that could not be summed are left out; whole-number values count', async () => {
+    const tooLarge = [MAX_AMOUNT, -MAX_AMOUNT, 1e308, -1e308].map((value) => ({ value }));
     const unreadable = [
-      ...[{ value: '12' }, { value: null }, { value: Number.NaN }, { value: Number.POSITIVE_INFINITY }].map(rawMarch),
+      ...[{ value: '12' }, { value: null }, { value: Number.NaN }, { value: Number.POSITIVE_INFINITY }, ...tooLarge].map(rawMarch),
       ...[{ category: 5 }, { category: null }].map(rawMarch),
       ...[{ day: 0 }, { day: 32 }, { day: 2.5 }, { day: '3' }].map(rawMarch),
       ...['category', 'value', 'day'].map(rawMarchWithout),
     ];
     for (const data of unreadable) await h.writeBehindApp(data);
-    await h.writeBehindApp(rawMarch({ value: 7, day: 31 }));
+    // The largest amount the entry screen takes is kept.
+    const largest = MAX_VALUE / 100;
+    for (const data of [{ value: 7, day: 31 }, { value: largest }]) await h.writeBehindApp(rawMarch(data));
 
-    const march = await watch(h.store.watchMonth(h.uid, 3)).until((list) => list.length > 0, 'with the readable one');
-    expect(march.map(fields)).toEqual([{ category: 'Food', value: 7, month: 3, day: 31, year: 2026 }]);
+    const march = await watch(h.store.watchMonth(h.uid, 3)).until((list) => list.length >= 2, 'with the readable ones');
+    expect(march.slice().sort(byValue).map(fields)).toEqual([
+      { category: 'Food', value: 7, month: 3, day: 31, year: 2026 },
+      { category: 'Food', value: largest, month: 3, day: 1, year: 2026 },
+    ]);
   });
 }

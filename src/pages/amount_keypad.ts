@@ -1,4 +1,5 @@
 import { formatFixed2 } from '../format';
+import { MAX_AMOUNT } from '../store/expense';
 
 // The entry amount is an integer count of hundredths; each key is one step on it.
 
@@ -11,7 +12,7 @@ export type KeypadKey = DigitKey | ',' | 'delete';
  * double is within 0.004 of the exact amount). Beyond it, and long before
  * Number.MAX_SAFE_INTEGER, neighbouring cents share one double.
  */
-export const MAX_VALUE = 2 ** 46 * 100 - 1;
+export const MAX_VALUE = MAX_AMOUNT * 100 - 1;
 
 /** The count after one key; a key that would pass MAX_VALUE leaves it as it is. */
 export function applyKey(value: number, key: KeypadKey): number {

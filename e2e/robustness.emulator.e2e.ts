@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { expect, test } from './emulator_fixtures';
+import { categoryRow, chip, expectShareBar, linePoints } from './views';
+
+test('documents the app did not write: the readable ones are shown and summed, the others left out everywhere', async ({ page, backend }) => {
+  const noise = consoleNoise(page);
+  await signInLocally(page);
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+  const uid = await backend.uidOf('Local user');
+  const { month, year } = await page.evaluate(() => ({ month: new Date().getMonth() + 1, year: new Date().getFullYear() }));
+  const food = (fields: Record<string, string | number>) => ({ category: 'Food', value: 10, month, day: 3, year, ...fields });
+  const without = (field: string) => {
+    const fields = food({});
+    delete fields[field as keyof typeof fields];
+    return fields;
+  };
+
+  // Written by another client or by hand in the console; the first two are fine.
+  const readable = [food({}), food({ category: 'Pets', value: 2.5, day: 4 })];
+  const unreadable = [
+    without('value'),
+    without('category'),
+    without('day'),
+    food({ value: '12' }),
+    food({ day: '3' }),
+    food({ day: 0 }),
+    food({ day: 45 }),
+    food({ value: 1e308 }),
+  ];
+  for (const fields of [...unreadable, ...readable]) await backend.writeBehindApp(uid, fields);
+
+  await expect(page.getByText('$12.50')).toBeVisible();
+  const foodRow = categoryRow(page, 'Food', '$10.0');
+  const petsRow = categoryRow(page, 'Pets', '$2.5');
+  await expect(foodRow).toBeVisible();
+  await expect(petsRow).toBeVisible();
+  await expectShareBar(foodRow, 80);
+  await expectShareBar(petsRow, 20);
+  await screenshot(page, 'foreign_documents_expenses');
+
+  for (const [category, amount, day] of [['Food', '$10.0', '3'], ['Pets', '$2.5', '4']]) {
+    await page.getByText(category, { exact: true }).click();
+    await expect(page.getByText('History for ' + category)).toBeVisible();
+    await expect(chip(page, amount)).toBeVisible();
+    await expect(page.getByText(day, { exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page.getByText(/^\$/).filter({ visible: true })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+
+  await tab(page, 'Charts').click();
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await expect(page.getByText('%80 of expenses')).toBeVisible();
+  await expect(page.getByText('%20 of expenses')).toBeVisible();
+  const line = await linePoints(page);
+  expect(line).toHaveLength(30);
+  expect(line.flat().every(Number.isFinite)).toBe(true);
+  const floor = line[0][1];
+  const raisedDays = line.flatMap(([, y], index) => (y === floor ? [] : [index + 1]));
+  expect(raisedDays).toEqual([3, 4]);
+  await screenshot(page, 'foreign_documents_charts');
+  expect(noise).toEqual([]);
+});
+
+// Signing in as someone else in another tab hands this tab's queries, still on the
+// first user's path, the new user's credentials: the rules refuse them.
+test('a query the rules refuse shows the spinner, not a crash; a reload then shows the new user', async ({ page: first, context, backend }) => {
+  const noise = consoleNoise(first);
+  await signInLocally(first);
+  await backend.writeBehindApp(await backend.uidOf('Local user'), await expenseToday(first, 7));
+  await expect(first.getByText('$7.00')).toBeVisible();
+
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('$7.00')).toBeVisible();
+  await second.getByRole('button', { name: 'Log out' }).click();
+  await second.getByRole('button', { name: 'Sign in with Google' }).click();
+  await second.getByRole('button', { name: 'Another local user', exact: true }).click();
+  await expect(tab(second, 'Expenses')).toBeVisible();
+  await backend.writeBehindApp(await backend.uidOf('Another local user'), await expenseToday(second, 3));
+
+  await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(first.getByText('$7.00')).toHaveCount(0);
+  await screenshot(first, 'permission_denied_expenses');
+  // A new query on the old path is refused as well; the tabs still work.
+  await tab(first, 'Charts').click();
+  await expect(first.getByRole('progressbar')).toBeVisible();
+  await expect(first.getByText('Total Expenses')).toHaveCount(0);
+  await tab(first, 'Expenses').click();
+  await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+  await first.reload();
+  await expect(first.getByText('$3.00')).toBeVisible();
+  expect(noise).toEqual([]);
+});
+
+async function expenseToday(page: Page, value: number) {
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { month: now.getMonth() + 1, day: now.getDate(), year: now.getFullYear() };
+  });
+  return { category: 'Food', value, ...today };
+}
