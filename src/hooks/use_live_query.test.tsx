@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import type { LiveQuery } from '../store/live_query';
 import { useLiveQuery } from './use_live_query';
 
@@ -41,4 +42,24 @@ test('a new key shows nothing current but keeps the last result; a replaced quer
   expect(result.current).toEqual({ result: 'june list', lastResult: 'june list' });
   act(() => fed.june.error());
   expect(result.current).toEqual({ result: undefined, lastResult: undefined });
+});
+
+test('a replaced query that delivers after the new key is on screen, before its subscription ends, is ignored', () => {
+  const { fed, queryFor } = handFedQueries();
+  const shown: (string | undefined)[] = [];
+  function Month({ month }: { month: string }) {
+    const { lastResult } = useLiveQuery(queryFor(month), month);
+    // Runs once the new month is committed and before the old subscription's cleanup, as a database callback can.
+    useLayoutEffect(() => {
+      if (month === 'june') fed.march.result('late march list');
+    }, [month]);
+    shown.push(lastResult);
+    return null;
+  }
+  const { rerender } = render(<Month month="march" />);
+  act(() => fed.march.result('march list'));
+  rerender(<Month month="june" />);
+  expect(fed.march.active).toBe(false);
+  expect(shown.at(-1)).toBe('march list');
+  expect(shown).not.toContain('late march list');
 });

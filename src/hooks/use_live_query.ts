@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { LiveQuery } from '../store/live_query';
 
 export interface LiveQueryView<T> {
@@ -23,20 +23,27 @@ interface Delivery<T> {
 export function useLiveQuery<T>(query: LiveQuery<T> | null, key: string): LiveQueryView<T> {
   const [delivery, setDelivery] = useState<Delivery<T>>({ key, result: undefined });
   const [lastResult, setLastResult] = useState<T | undefined>(undefined);
+  // A replaced subscription ends only when passive effects run, and its last
+  // delivery may be applied after the new key is on screen: it must not become the kept result.
+  const currentKey = useRef(key);
+  useLayoutEffect(() => {
+    currentKey.current = key;
+  }, [key]);
 
   useEffect(() => {
     if (!query) return;
     let active = true;
+    const keep = (result: T | undefined) => setLastResult((last) => (currentKey.current === key ? result : last));
     const unsubscribe = query(
       (result) => {
         if (!active) return;
         setDelivery({ key, result });
-        setLastResult(result);
+        keep(result);
       },
       () => {
         if (!active) return;
         setDelivery({ key, result: undefined });
-        setLastResult(undefined);
+        keep(undefined);
       },
     );
     return () => {
