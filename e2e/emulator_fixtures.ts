@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 import { spawn } from 'node:child_process';
+import { join, resolve } from 'node:path';
 
 // Node loads these ES modules itself: the test runner's transform would turn them into CommonJS.
 const scripts = () => Promise.all([import('../scripts/export_emulator_build.mjs'), import('../scripts/firebase_emulators.mjs')]);
@@ -47,11 +48,12 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
   emulators: [
     async ({ emulatorBuild }, use) => {
       const [{ readEmulatorPorts }, { HOST, PROJECT_ROOT, startAuthEmulator, startFirestoreEmulator }] = await scripts();
-      const { firestorePort, authPort } = readEmulatorPorts(emulatorBuild.dir);
+      const build = { ...emulatorBuild, dir: resolve(PROJECT_ROOT, emulatorBuild.dir) };
+      const { firestorePort, authPort } = readEmulatorPorts(build.dir);
       const running = await startAll([
         startFirestoreEmulator({ port: firestorePort }),
         startAuthEmulator({ port: authPort }),
-        serveBuild(emulatorBuild, PROJECT_ROOT),
+        serveBuild(build),
       ]);
       await use({ firestoreUrl: `http://${HOST}:${firestorePort}`, authUrl: `http://${HOST}:${authPort}` });
       await Promise.all(running.map((server) => server.stop()));
@@ -109,9 +111,8 @@ async function startAll(starting: Promise<Running>[]): Promise<Running[]> {
 }
 
 /** e2e/serve_dist.mjs on the build, once it listens. */
-function serveBuild({ dir, port }: EmulatorBuild, projectRoot: string): Promise<Running> {
-  const server = spawn(process.execPath, ['e2e/serve_dist.mjs', dir], {
-    cwd: projectRoot,
+function serveBuild({ dir, port }: EmulatorBuild): Promise<Running> {
+  const server = spawn(process.execPath, [join(__dirname, 'serve_dist.mjs'), dir], {
     env: { ...process.env, PORT: String(port) },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
