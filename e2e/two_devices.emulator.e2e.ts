@@ -31,6 +31,7 @@ test('one account on two devices: what one adds shows on the other at once, and 
   await enterExpense(phone, { category: 'Coffee', cents: 380 });
   await expect(tablet.getByText('$16.30')).toBeVisible();
   await expect(categoryRow(tablet, 'Coffee', '$3.8')).toBeVisible();
+  await screenshot(phone, 'two_devices_phone_add');
   await screenshot(tablet, 'two_devices_tablet_expenses');
 
   // Both on Coffee's history; the phone swipes its expense away.
