@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** Collects the app's console lines (its debug log) from the start of the page. */
 export function captureLog(page: Page): string[] {
@@ -32,4 +32,13 @@ export function consoleNoise(page: Page): string[] {
   page.on('console', (msg) => ['warning', 'error'].includes(msg.type()) && noise.push(msg.text()));
   page.on('pageerror', (error) => noise.push(error.message));
   return noise;
+}
+
+/** Fails each test of the file whose page prints or throws a warning or an error, even when the screen looks right. */
+export function failOnConsoleNoise() {
+  let noise: string[] = [];
+  test.beforeEach(({ page }) => {
+    noise = consoleNoise(page);
+  });
+  test.afterEach(() => expect(noise).toEqual([]));
 }

@@ -1,15 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addExpenses, MARCH_2026, type NewExpense } from './add_expenses';
-import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { centreOf, drag } from './pointer';
 import { categoryRow, chip, expectSelected, monthLabel, PAGE_WIDTH } from './views';
 
-// Errors and warnings on the page fail the test, even when the screen looks right.
-let noise: string[] = [];
-test.beforeEach(({ page }) => {
-  noise = consoleNoise(page);
-});
-test.afterEach(() => expect(noise).toEqual([]));
+failOnConsoleNoise();
 
 /** Opens the app signed in, with the clock running from `at`. */
 async function openAt(page: Page, at: string) {
