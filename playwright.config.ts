@@ -41,6 +41,8 @@ export default defineConfig<EmulatorBuildOptions>({
       testMatch: '**/*.emulator.e2e.ts',
       // One at a time: the tests share the emulators and start each from no accounts.
       workers: 1,
+      // Each step waits on a round trip through the emulators, slower on a loaded machine.
+      expect: { timeout: 10_000 },
       use: { baseURL: `http://127.0.0.1:${EMULATOR_PORT}`, emulatorBuild: { dir: EMULATOR_DIST, port: EMULATOR_PORT } },
     },
   ],

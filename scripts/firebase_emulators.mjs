@@ -2,7 +2,7 @@
 // emulator tests. The Firestore emulator runs its jar with Java directly: the
 // Firebase CLI wants Java 21 for it, while the jar itself runs on Java 17.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -81,7 +81,9 @@ export function startAuthEmulator({ port, echo = false } = {}) {
 
 // The CLI takes the Auth emulator's port only from a firebase.json.
 function authOnlyConfig(port) {
-  const file = join(mkdtempSync(join(tmpdir(), 'coinwren-auth-emulator-')), 'firebase.json');
+  const folder = join(tmpdir(), `coinwren-auth-emulator-${port}`);
+  mkdirSync(folder, { recursive: true });
+  const file = join(folder, 'firebase.json');
   const emulators = { singleProjectMode: true, auth: { host: HOST, port }, ui: { enabled: false } };
   writeFileSync(file, JSON.stringify({ emulators }));
   return file;
