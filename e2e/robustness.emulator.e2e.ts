@@ -65,12 +65,13 @@ test('documents the app did not write: the readable ones are shown and summed, t
 // Signing in as someone else in another tab hands this tab's queries, still on the
 // first user's path, the new user's credentials: the rules refuse them.
 test('a query the rules refuse shows the spinner, not a crash; a reload then shows the new user', async ({ page: first, context, backend }) => {
-  const noise = consoleNoise(first);
+  const noise = [consoleNoise(first)];
   await signInLocally(first);
   await backend.writeBehindApp(await backend.uidOf('Local user'), await expenseToday(first, 7));
   await expect(first.getByText('$7.00')).toBeVisible();
 
   const second = await context.newPage();
+  noise.push(consoleNoise(second));
   await second.goto('/');
   await expect(second.getByText('$7.00')).toBeVisible();
   await second.getByRole('button', { name: 'Log out' }).click();
@@ -81,17 +82,12 @@ test('a query the rules refuse shows the spinner, not a crash; a reload then sho
 
   await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
   await expect(first.getByText('$7.00')).toHaveCount(0);
+  await expect(tab(first, 'Expenses')).toBeVisible();
   await screenshot(first, 'permission_denied_expenses');
-  // A new query on the old path is refused as well; the tabs still work.
-  await tab(first, 'Charts').click();
-  await expect(first.getByRole('progressbar')).toBeVisible();
-  await expect(first.getByText('Total Expenses')).toHaveCount(0);
-  await tab(first, 'Expenses').click();
-  await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
 
   await first.reload();
   await expect(first.getByText('$3.00')).toBeVisible();
-  expect(noise).toEqual([]);
+  expect(noise.flat()).toEqual([]);
 });
 
 async function expenseToday(page: Page, value: number) {

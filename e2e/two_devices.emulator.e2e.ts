@@ -13,7 +13,7 @@ async function secondDevice(browser: Browser): Promise<Page> {
 
 test('one account on two devices: what one adds shows on the other at once, and what one deletes goes', async ({ page: phone, browser }) => {
   const tablet = await secondDevice(browser);
-  const noise = [...[phone, tablet].map(consoleNoise)];
+  const noise = [phone, tablet].map(consoleNoise);
   await signInLocally(phone);
   await signInLocally(tablet);
   await expect(tablet.getByText('Add an expense to begin')).toBeVisible();
@@ -57,7 +57,7 @@ test('one account on two devices: what one adds shows on the other at once, and 
 
 test('another account sees none of it, and each device comes back signed in as its own user after a reload', async ({ page: phone, browser }) => {
   const other = await secondDevice(browser);
-  const noise = [...[phone, other].map(consoleNoise)];
+  const noise = [phone, other].map(consoleNoise);
   await signInLocally(phone);
   await tab(phone, 'Add').click();
   await enterExpense(phone, { category: 'Food', cents: 1250 });
