@@ -4,10 +4,8 @@ import type { Services } from '../services';
 import { ExpenseStore } from '../store/expense_store';
 import { readAppMode, type AppMode } from './app_mode';
 import { systemClock } from './clock';
-import { cloudGoogleSignIn } from './cloud_google_sign_in';
+import { deferredAuthService, deferredGoogleSignIn } from './deferred_sign_in';
 import { firebaseApp } from './firebase_app';
-import { createAuth } from './firebase_auth';
-import { firebaseAuthService } from './firebase_auth_service';
 import { createFirestore } from './firestore_client';
 import type { GoogleAccount } from './google_sign_in';
 import { chooserGoogleSignIn, LocalAccountChooser } from './local_accounts';
@@ -41,7 +39,10 @@ export function createPlatformServices(mode: AppMode = readAppMode()): PlatformS
     };
   }
 
-  const authService = firebaseAuthService(createAuth(app), mode.authEmulatorUrl);
+  // firebase/auth and Google's dialog come in a bundle of their own, which local mode never
+  // loads. Cloud mode starts loading it now, so it is there by the time the user taps.
+  const cloud = import('./cloud_sign_in');
+  const authService = deferredAuthService(cloud.then((m) => m.cloudAuthService(app, mode.authEmulatorUrl)));
   if (mode.authEmulatorUrl) {
     // The Auth emulator takes an unsigned Google ID token, so local accounts sign in for real there.
     const chooser = new LocalAccountChooser();
@@ -52,7 +53,11 @@ export function createPlatformServices(mode: AppMode = readAppMode()): PlatformS
     };
   }
   return {
-    login: { openPreferences, googleClient: cloudGoogleSignIn(mode.googleWebClientId), authService },
+    login: {
+      openPreferences,
+      googleClient: deferredGoogleSignIn(cloud.then((m) => m.cloudGoogleSignIn(mode.googleWebClientId))),
+      authService,
+    },
     services,
     accountChooser: null,
   };
