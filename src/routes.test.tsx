@@ -1,10 +1,10 @@
 import { NavigationContainer, useNavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
-import { useOpenRoute, type DetailsParams } from './routes';
+import { useOpenRoute, type RouteParams } from './routes';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RouteParams>();
 
 function Opener() {
   const openRoute = useOpenRoute();
@@ -18,7 +18,7 @@ function Opener() {
   );
 }
 
-function Details({ route }: { route: { params: DetailsParams } }) {
+function Details({ route }: NativeStackScreenProps<RouteParams, '/details'>) {
   return <Text>{`${route.params.categoryName} in month ${route.params.month}`}</Text>;
 }
 
