@@ -61,10 +61,11 @@ test('a tap near day 12 logs its sum, a second tap clears it, and no text appear
   await startAt(page, '2026-03-12T08:00:00');
   await addExpenses(page, [{ category: 'Food', cents: 1250, at: '2026-03-12T13:00:00' }]);
   await openCharts(page);
-  const before = await page.locator('body').innerText();
   const ten = await labelBox(page, '10');
   const fifteen = await labelBox(page, '15');
   const svgBox = (await chart(page).boundingBox())!;
+  // Taken once the chart is drawn: its axis labels arrive after it measures its box.
+  const before = await page.locator('body').innerText();
   const dayTwelve = ten.x + ten.width / 2 + ((fifteen.x - ten.x) * 2) / 5 + 3;
   const tapAt = { x: dayTwelve, y: svgBox.y + svgBox.height / 2 };
 
