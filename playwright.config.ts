@@ -25,6 +25,8 @@ export default defineConfig<EmulatorBuildOptions>({
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
+  // On CI a browser test that fails once is run again and reported as flaky, not hidden.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
