@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { format } from 'util';
 import { captureBackButton } from '../test/back_button';
+import { HandFedStore } from '../test/hand_fed_store';
 import { RecordingNotifications } from '../test/recording_notifications';
-import { closeTestStores, renderApp } from '../test/render_app';
+import { closeTestStores, fixedClock, renderApp } from '../test/render_app';
 import { openTab } from '../test/tab_shell';
 
 afterEach(closeTestStores);
@@ -17,6 +18,18 @@ describe('tab shell', () => {
     expect(screen.queryByText('Charts')).toBeNull();
     // The Expenses tab's screen, once its month has been read.
     expect(await screen.findByText('Add an expense to begin')).toBeOnTheScreen();
+  });
+
+  test("keeps the clock's month open for the signed-in user on every tab, and lets go on logging out", async () => {
+    const store = new HandFedStore();
+    renderApp({ signedIn: true, services: { store: store.asStore() }, clock: fixedClock('2026-07-04T12:00:00') });
+    for (const name of ['Settings', 'Charts', 'Add', 'Expenses'] as const) {
+      await openTab(name);
+      expect(store.keptOpen).toEqual([{ uid: 'alice-uid', month: 7, open: true }]);
+    }
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Log out' }));
+    await screen.findByRole('button', { name: 'Sign in with Google' });
+    expect(store.keptOpen).toEqual([{ uid: 'alice-uid', month: 7, open: false }]);
   });
 });
 

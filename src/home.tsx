@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
-import { useServices } from './app_context';
+import { useLoginState, useServices } from './app_context';
 import { AddPage } from './pages/add_page';
 import { GraphPage } from './pages/graph_page';
 import { HomePage } from './pages/home_page';
@@ -49,6 +49,7 @@ const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: tr
 export function Home() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const reminderDialog = useDailyReminder();
+  useCurrentMonthKeptOpen();
   const onTapTab = (index: number) => setSelectedTab(index);
   const Screen = TABS[_selectedTab].screen;
 
@@ -119,6 +120,14 @@ function useDailyReminder() {
   useEffect(() => setUpNotificationPlugin(), [setUpNotificationPlugin]);
 
   return { text, close: useCallback(() => setText(null), []) };
+}
+
+/** While the shell is up, the clock's month opens at once on every tab (see keepMonthOpen). */
+function useCurrentMonthKeptOpen() {
+  const uid = useLoginState().currentUser()?.uid;
+  const { store, clock } = useServices();
+  const month = clock.now().getMonth() + 1;
+  useEffect(() => (uid === undefined ? undefined : store.keepMonthOpen(uid, month)), [store, uid, month]);
 }
 
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {

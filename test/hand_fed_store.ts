@@ -17,6 +17,8 @@ export interface Subscription {
 export class HandFedStore {
   readonly subscriptions: Subscription[] = [];
   readonly deleted: { uid: string; id: string }[] = [];
+  /** Months kept open with keepMonthOpen; `open` turns false when let go. */
+  readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
 
   asStore(): ExpenseStore {
     return this as unknown as ExpenseStore;
@@ -34,6 +36,14 @@ export class HandFedStore {
 
   watchCategoryMonth(uid: string, month: number, category: string): LiveQuery<Expense[]> {
     return this.query(uid, month, category);
+  }
+
+  keepMonthOpen(uid: string, month: number): () => void {
+    const kept = { uid, month, open: true };
+    this.keptOpen.push(kept);
+    return () => {
+      kept.open = false;
+    };
   }
 
   deleteExpense(uid: string, id: string): void {

@@ -7,7 +7,7 @@ import {
   query,
   where,
   type Firestore,
-  type QueryConstraint,
+  type Query,
 } from 'firebase/firestore';
 import type { Clock } from '../platform/clock';
 import { readExpense, type Expense } from './expense';
@@ -22,11 +22,20 @@ export class ExpenseStore {
 
   /** That month of every year: there is no year filter. */
   watchMonth(uid: string, month: number): LiveQuery<Expense[]> {
-    return this.watch(uid, where('month', '==', month));
+    return this.watch(this.month(uid, month));
+  }
+
+  /**
+   * Keeps that month's query open until the returned function is called. Screens still
+   * subscribe on their own, but the client then answers them from memory at once instead
+   * of reading the whole month from its cache again (about 0.1 s per 1,000 expenses on the web).
+   */
+  keepMonthOpen(uid: string, month: number): () => void {
+    return onSnapshot(this.month(uid, month), ignore, ignore);
   }
 
   watchCategoryMonth(uid: string, month: number, category: string): LiveQuery<Expense[]> {
-    return this.watch(uid, where('month', '==', month), where('category', '==', category));
+    return this.watch(query(this.month(uid, month), where('category', '==', category)));
   }
 
   /** Started, not awaited: the caller never learns whether the write succeeded. */
@@ -49,10 +58,14 @@ export class ExpenseStore {
     return collection(this.db, 'users', uid, 'expenses');
   }
 
-  private watch(uid: string, ...filters: QueryConstraint[]): LiveQuery<Expense[]> {
+  private month(uid: string, month: number): Query {
+    return query(this.expenses(uid), where('month', '==', month));
+  }
+
+  private watch(expenses: Query): LiveQuery<Expense[]> {
     return (onResult, onError) =>
       onSnapshot(
-        query(this.expenses(uid), ...filters),
+        expenses,
         (snapshot) => {
           const list: Expense[] = [];
           for (const document of snapshot.docs) {
