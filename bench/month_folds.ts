@@ -1,26 +1,15 @@
 // The month folds as the month grows: cost per expense should stay flat (one linear pass).
 import type { Expense } from '../src/store/expense';
 import { perDaySeries, summarizeMonth } from '../src/store/month_summary';
+import { sampleMonth } from './sample_month';
 import { printTable } from './table';
 
 const SIZES = [1_000, 10_000, 100_000];
 const BATCHES = 9;
 const BATCH_MS = 40;
+const CATEGORIES = Array.from({ length: 21 }, (_, i) => 'category-' + i);
 
 let sink = 0;
-
-function monthOf(count: number): Expense[] {
-  let seed = 12345;
-  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
-  return Array.from({ length: count }, (_, i) => ({
-    id: String(i),
-    category: 'category-' + Math.floor(random() * 21),
-    value: Math.floor(1 + random() * 20_000) / 100,
-    month: 3,
-    day: 1 + Math.floor(random() * 31),
-    year: 2026,
-  }));
-}
 
 /** Median over batches of nanoseconds per expense for one call of `fold` over `documents`. */
 function nsPerExpense(documents: Expense[], fold: (documents: Expense[]) => number): number {
@@ -53,7 +42,7 @@ const bareSum = (documents: Expense[]) => {
 
 export function benchMonthFolds(): void {
   const rows = SIZES.map((size) => {
-    const documents = monthOf(size);
+    const documents = sampleMonth(size, { month: 3, year: 2026, categories: CATEGORIES });
     const fold = nsPerExpense(documents, wholeFold);
     const perDay = nsPerExpense(documents, perDayFold);
     const sum = nsPerExpense(documents, bareSum);

@@ -1,10 +1,27 @@
 // `npm run bench`: figures measured in one run on this machine; never part of `npm test`.
+// Writes them into bench/RESULTS.md. Stops its servers, emulators and browser by itself.
 import { register } from 'node:module';
 
 register('./ts_loader.mjs', import.meta.url);
 
+const RUN_LIMIT_MS = 15 * 60_000;
+
 const { benchMonthFolds } = await import('./month_folds.ts');
 const { benchLivePath } = await import('./live_path.ts');
+const { benchWeb } = await import('./web.mjs');
+const { recordedText } = await import('./table.ts');
+const { writeResults } = await import('./results_file.mjs');
 
+// Ending the process stops what it started (each part stops its own on exit).
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
+setTimeout(() => {
+  console.error(`bench: still running after ${RUN_LIMIT_MS / 60_000} minutes, stopping`);
+  process.exit(1);
+}, RUN_LIMIT_MS).unref();
+
+const startedAt = new Date();
 benchMonthFolds();
 await benchLivePath();
+await benchWeb();
+writeResults(recordedText(), startedAt);
+console.log(`bench: ${((Date.now() - startedAt.getTime()) / 1000).toFixed(0)} s`);

@@ -1,0 +1,24 @@
+// A bench page served beside the local-mode export, on the same origin: it opens the app's
+// local database (the same IndexedDB, set up by the app's own module) and writes expenses
+// into it one write each, as the Add tab does, so the app finds them when it next starts.
+import { initializeApp } from 'firebase/app';
+import { collection, doc, onSnapshot, setDoc } from 'firebase/firestore';
+import { LOCAL_FIREBASE_OPTIONS } from '../../src/platform/app_mode';
+import { createFirestore } from '../../src/platform/firestore_client';
+
+const db = createFirestore(initializeApp(LOCAL_FIREBASE_OPTIONS), { kind: 'local' });
+
+/** Writes the expenses under the user; resolves once the local database holds all of them. */
+window.seedExpenses = (uid, expenses) => {
+  const expensesOf = collection(db, 'users', uid, 'expenses');
+  // With the network off a write's promise never settles: a query tells when they have landed.
+  for (const { id, ...fields } of expenses) void setDoc(doc(expensesOf, id), fields);
+  return new Promise((resolve) => {
+    const stop = onSnapshot(expensesOf, (snapshot) => {
+      const stored = new Set(snapshot.docs.map((document) => document.id));
+      if (!expenses.every(({ id }) => stored.has(id))) return;
+      stop();
+      resolve(stored.size);
+    });
+  });
+};

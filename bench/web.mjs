@@ -1,0 +1,178 @@
+// The browser figures: the exports' weight, the first screen against a bare Expo page, and
+// the app with a growing month in local and emulator mode. Builds and removes its own folders.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { launchChromium, VIEWPORT } from './browser.mjs';
+import { javascriptFiles, packageBytes, weigh } from './bundle_makeup.mjs';
+import { firstScreenTimes } from './first_screen.mjs';
+import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
+import { median, ms, kib, ratio } from './stats.mjs';
+import { printNote, printTable } from './table.ts';
+import { exportBarePage, exportEmulatorApp, exportLocalApp, exportLocalSeeder, withSeedingPage } from './web_builds.mjs';
+
+const FIRST_SCREEN_RUNS = 15;
+const LOCAL_SIZES = [0, 1_000, 10_000];
+// The emulator's WebChannel cannot deliver a listen of about 10,000 documents or more
+// (firebase-tools issue 5197): its largest month stays below that.
+const EMULATOR_SIZES = [0, 1_000, 9_000];
+// The app's Firestore port is the counting relay's; the emulator takes the next one.
+const EMULATOR_PORTS = { firestorePort: 8208, authPort: 9208 };
+const TOP_PACKAGES = 12;
+const REPEATS_NOTE = '5 rows the measurement swipes away and up to 5 it adds on the Add tab.';
+const LOCAL_SEEDING =
+  'Seeded by bench/local_seeder, a page on the same origin that writes into the app\'s own IndexedDB database, one write per expense, left pending as local mode leaves all its writes.';
+const EMULATOR_SEEDING =
+  'Seeded from Node into the Firestore emulator with @firebase/rules-unit-testing (rules disabled, batches of 500), for the user signed in through the Auth emulator.';
+
+function benchBundles(app, bare) {
+  const rows = [
+    ['bare Expo page', bare],
+    ['the app, local mode', app],
+  ].map(([name, { dir, load }]) => {
+    const all = weigh(dir, javascriptFiles(dir));
+    const first = weigh(dir, load.scripts);
+    return { name, files: javascriptFiles(dir).length, all, first, fonts: load.bytes.font };
+  });
+  const [bareRow, appRow] = rows;
+  printTable(
+    'Web bundle: JavaScript in the export, and what the first screen loads',
+    [
+      ...rows.map(({ name, files, all, first, fonts }) => ({
+        build: name,
+        'JS files': files,
+        'all JS': kib(all.bytes),
+        'all JS, gzip': kib(all.gzip),
+        'first screen JS': kib(first.bytes),
+        'first screen JS, gzip': kib(first.gzip),
+        'fonts before first screen': kib(fonts),
+      })),
+      {
+        build: 'app ÷ bare',
+        'JS files': '',
+        'all JS': ratio(appRow.all.bytes, bareRow.all.bytes),
+        'all JS, gzip': ratio(appRow.all.gzip, bareRow.all.gzip),
+        'first screen JS': ratio(appRow.first.bytes, bareRow.first.bytes),
+        'first screen JS, gzip': ratio(appRow.first.gzip, bareRow.first.gzip),
+        'fonts before first screen': '',
+      },
+    ],
+  );
+
+  const byPackage = [...packageBytes(app.dir, app.load.scripts)].sort((a, b) => b[1] - a[1]);
+  const total = byPackage.reduce((sum, [, bytes]) => sum + bytes, 0);
+  const shown = byPackage.slice(0, TOP_PACKAGES);
+  const rest = byPackage.slice(TOP_PACKAGES).reduce((sum, [, bytes]) => sum + bytes, 0);
+  printTable(
+    "What the app's first-screen JavaScript is made of (from its source map, minified bytes)",
+    [...shown, [`${byPackage.length - TOP_PACKAGES} more packages`, rest]].map(([name, bytes]) => ({
+      package: name,
+      size: kib(bytes),
+      share: ((100 * bytes) / total).toFixed(1) + '%',
+      'vs the bare page': ratio(bytes, weigh(bare.dir, bare.load.scripts).bytes),
+    })),
+  );
+}
+
+function benchFirstScreen(app, bare) {
+  const row = (name, times) => ({
+    page: name,
+    median: ms(median(times)),
+    fastest: ms(Math.min(...times)),
+    slowest: ms(Math.max(...times)),
+  });
+  printTable(
+    `First screen in headless Chromium: navigation to the first frame with its text, ${FIRST_SCREEN_RUNS} cold loads each, taken in turn`,
+    [
+      row('bare Expo page ("Hello")', bare.load.times),
+      row('the app, local mode ("Sign in with Google")', app.load.times),
+      { page: 'app ÷ bare', median: ratio(median(app.load.times), median(bare.load.times)), fastest: '', slowest: '' },
+    ],
+  );
+}
+
+const megabytes = (bytes) => (bytes / 1024 / 1024).toFixed(1) + ' MB';
+
+/** Each column: its heading and the figure it reads from one size's result. */
+const MONTH_COLUMNS = [
+  ['start → month shown', (r) => r.start],
+  ['Expenses tab → content', (r) => r.tabs.Expenses],
+  ['Charts tab → content', (r) => r.tabs.Charts],
+  ['"Add expense" → new total', (r) => r.add],
+  ['swipe → row gone', (r) => r.delete],
+  ['…after its space closed', (r) => r.deleteAfterClosing],
+];
+const HEAP_COLUMNS = ['Settings', 'Expenses', 'Charts'].map((tab) => [`heap, ${tab}`, (r) => r.heap[tab]]);
+
+function monthRow(label, timeCell, heapCell) {
+  return Object.fromEntries([
+    ['expenses in the month', label],
+    ...MONTH_COLUMNS.map(([heading, read]) => [heading, timeCell(read)]),
+    ...HEAP_COLUMNS.map(([heading, read]) => [heading, heapCell(read)]),
+  ]);
+}
+
+function printMonthTable(mode, seeding, results) {
+  const empty = results[0];
+  const largest = results[results.length - 1];
+  const thousands = largest.size / 1000;
+  printTable(`The month in the browser, ${mode}: milliseconds (the start once, the rest medians of 5) and JS heap after a full GC`, [
+    ...results.map((r) =>
+      monthRow(r.size.toLocaleString('en-US'), (read) => ms(read(r)), (read) => megabytes(read(r))),
+    ),
+    monthRow(
+      `${largest.size.toLocaleString('en-US')} ÷ 0`,
+      (read) => ratio(read(largest), read(empty)),
+      (read) => ratio(read(largest), read(empty)),
+    ),
+    monthRow(
+      'added per 1,000',
+      (read) => ms((read(largest) - read(empty)) / thousands),
+      (read) => megabytes((read(largest) - read(empty)) / thousands),
+    ),
+  ]);
+  printNote(
+    `${seeding} Each size also holds the ${REPEATS_NOTE} The first column is a fresh start of the app; the tab columns open each tab from Settings.`,
+  );
+}
+
+/** What the emulator sent the page after each single add, by size (read at the counting relay). */
+function printSentAfterAdd(results) {
+  const sizes = results.map((r) => `${kib(r.sentAfterAdd)} with ${r.size.toLocaleString('en-US')}`).join(', ');
+  printNote(`After one add, the Firestore emulator sent the page (median): ${sizes} expenses in the month.`);
+}
+
+export async function benchWeb() {
+  const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
+  try {
+    const appDir = await exportLocalApp(work);
+    const bareDir = await exportBarePage(work);
+    const seederDir = await exportLocalSeeder(work);
+    const emulatorDir = await exportEmulatorApp(work, EMULATOR_PORTS);
+    const browser = await launchChromium();
+    try {
+      printNote(`Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1.`);
+      const [appLoad, bareLoad] = await firstScreenTimes(
+        browser,
+        [
+          { dir: appDir, text: 'Sign in with Google' },
+          { dir: bareDir, text: 'Hello' },
+        ],
+        FIRST_SCREEN_RUNS,
+      );
+      const app = { dir: appDir, load: appLoad };
+      const bare = { dir: bareDir, load: bareLoad };
+      benchBundles(app, bare);
+      benchFirstScreen(app, bare);
+      const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
+      printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
+      const emulatorMonth = await measureEmulatorMonth(browser, emulatorDir, EMULATOR_PORTS, EMULATOR_SIZES);
+      printMonthTable('emulator mode', EMULATOR_SEEDING, emulatorMonth);
+      printSentAfterAdd(emulatorMonth);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
