@@ -3,8 +3,7 @@ import { captureLog, screenshot, signInLocally, tab } from './app';
 import { categoryRow } from './views';
 
 async function openAddTabAt(page: Page, at: string) {
-  await page.clock.install({ time: new Date(at) });
-  await signInLocally(page);
+  await signInLocally(page, 'Local user', at);
   await tab(page, 'Add').click();
   await expect(page.getByText('$0.00')).toBeVisible();
 }

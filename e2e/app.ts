@@ -7,8 +7,16 @@ export function captureLog(page: Page): string[] {
   return lines;
 }
 
-/** First start and sign-in through the local account chooser; ends on the tab shell. */
-export async function signInLocally(page: Page, account: 'Local user' | 'Another local user' = 'Local user') {
+/**
+ * First start and sign-in through the local account chooser; ends on the tab shell.
+ * With `at`, the page's clock starts there (install it before the page opens).
+ */
+export async function signInLocally(
+  page: Page,
+  account: 'Local user' | 'Another local user' = 'Local user',
+  at?: string,
+) {
+  if (at) await page.clock.install({ time: new Date(at) });
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('button', { name: account, exact: true }).click();

@@ -6,11 +6,6 @@ import { chart, linePoints } from './views';
 const DAY_LABELS = ['01', '05', '10', '15', '20', '25', '30'];
 
 /** Signs in with the page's clock at `at`; adding expenses only moves it forward from there. */
-async function startAt(page: Page, at: string) {
-  await page.clock.install({ time: new Date(at) });
-  await signInLocally(page);
-}
-
 async function openCharts(page: Page) {
   await tab(page, 'Charts').click();
   await expect(page.getByText('Total Expenses')).toBeVisible();
@@ -24,7 +19,7 @@ async function labelBox(page: Page, label: string) {
 }
 
 test('an empty month shows $0.00, a flat line on 0 and the day labels 01 to 30', async ({ page }) => {
-  await startAt(page, '2026-03-15T12:00:00');
+  await signInLocally(page, 'Local user', '2026-03-15T12:00:00');
   await openCharts(page);
   await expect(page.getByText('$0.00')).toBeVisible();
   for (const label of DAY_LABELS) await expect(chart(page).getByText(label, { exact: true })).toBeVisible();
@@ -37,7 +32,7 @@ test('an empty month shows $0.00, a flat line on 0 and the day labels 01 to 30',
 });
 
 test('spending on day 1 and day 30 rises at both ends; day 31 is left out of the line', async ({ page }) => {
-  await startAt(page, '2026-03-01T08:00:00');
+  await signInLocally(page, 'Local user', '2026-03-01T08:00:00');
   await addExpenses(page, [
     { category: 'Food', cents: 2000, at: '2026-03-01T09:00:00' },
     { category: 'Travel', cents: 3000, at: '2026-03-30T09:00:00' },
@@ -58,7 +53,7 @@ test('spending on day 1 and day 30 rises at both ends; day 31 is left out of the
 
 test('a tap near day 12 logs its sum, a second tap clears it, and no text appears', async ({ page }) => {
   const log = captureLog(page);
-  await startAt(page, '2026-03-12T08:00:00');
+  await signInLocally(page, 'Local user', '2026-03-12T08:00:00');
   await addExpenses(page, [{ category: 'Food', cents: 1250, at: '2026-03-12T13:00:00' }]);
   await openCharts(page);
   const ten = await labelBox(page, '10');
@@ -83,7 +78,7 @@ test('a tap near day 12 logs its sum, a second tap clears it, and no text appear
 });
 
 test('switching months keeps the last figures until the new month answers', async ({ page }) => {
-  await startAt(page, '2026-03-02T08:00:00');
+  await signInLocally(page, 'Local user', '2026-03-02T08:00:00');
   await addExpenses(page, [
     { category: 'Food', cents: 1250, at: '2026-03-02T12:00:00' },
     { category: 'Bills', cents: 4000, at: '2026-04-03T12:00:00' },
@@ -109,7 +104,7 @@ test('switching months keeps the last figures until the new month answers', asyn
 
 test('a busy month: the total, the chart and a row per category', async ({ page }) => {
   test.slow(); // nine expenses typed in on the Add tab
-  await startAt(page, '2026-03-01T08:00:00');
+  await signInLocally(page, 'Local user', '2026-03-01T08:00:00');
   await addExpenses(page, [...MARCH_2026, { category: 'Gaming', cents: 5999, at: '2026-03-28T20:00:00' }]);
   await openCharts(page);
   await expect(page.getByText('$279.54')).toBeVisible();
@@ -119,7 +114,7 @@ test('a busy month: the total, the chart and a row per category', async ({ page 
 });
 
 test('amounts in the millions keep every axis label inside the chart and apart', async ({ page }) => {
-  await startAt(page, '2026-03-20T08:00:00');
+  await signInLocally(page, 'Local user', '2026-03-20T08:00:00');
   await addExpenses(page, [
     { category: 'House', cents: 123456789, at: '2026-03-20T10:00:00' },
     { category: 'Coffee', cents: 350, at: '2026-03-21T08:00:00' },

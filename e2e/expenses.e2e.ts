@@ -8,8 +8,7 @@ failOnConsoleNoise();
 
 /** Opens the app signed in, with the clock running from `at`. */
 async function openAt(page: Page, at: string) {
-  await page.clock.install({ time: new Date(at) });
-  await signInLocally(page);
+  await signInLocally(page, 'Local user', at);
   await expect(page.getByText('Choose an account')).toHaveCount(0);
 }
 

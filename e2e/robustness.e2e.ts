@@ -143,8 +143,7 @@ for (const monthTab of MONTH_TABS) {
   test(`${monthTab.name}: swiping fast across all twelve months never shows one month’s figures under another’s label`, async ({
     page,
   }) => {
-    await page.clock.install({ time: new Date(SEEDED.MAR.at) });
-    await signInLocally(page);
+    await signInLocally(page, 'Local user', SEEDED.MAR.at);
     await addExpenses(
       page,
       Object.values(SEEDED).map(({ total, category, at }) => ({ category, cents: Math.round(Number(total.slice(1)) * 100), at })),

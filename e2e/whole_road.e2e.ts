@@ -55,8 +55,7 @@ async function expectChartsTab(page: Page, total: string, categories: readonly C
 test('a new user records three expenses, finds them on every screen, swipes one away and keeps the rest', async ({ page }) => {
   const log = captureLog(page);
   const noise = consoleNoise(page);
-  await page.clock.install({ time: new Date('2026-05-04T08:00:00') });
-  await signInLocally(page);
+  await signInLocally(page, 'Local user', '2026-05-04T08:00:00');
   await expectSelected(page, 'MAY');
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
   await screenshot(page, 'road_first_start');
