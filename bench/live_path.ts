@@ -1,8 +1,8 @@
 // Local mode, from addExpense to the open month subscription's delivery.
 import { deleteApp, initializeApp } from 'firebase/app';
-import { createFirestore } from '../src/platform/firestore_client';
+import { firestoreService } from '../src/platform/firestore/firestore';
 import type { Expense } from '../src/store/expense';
-import { ExpenseStore } from '../src/store/expense_store';
+import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
 import { printTable } from './table';
 
 const UID = 'bench-user';
@@ -11,7 +11,7 @@ const march = { now: () => new Date(2026, 2, 15, 12) };
 
 async function millisecondsPerAdd(alreadyStored: number): Promise<number[]> {
   const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'bench' }, `bench-${alreadyStored}`);
-  const store = new ExpenseStore(createFirestore(app, { kind: 'local' }), march);
+  const store = new FirestoreExpenseStore(firestoreService.open({ kind: 'local' }, app), march);
   for (let i = 0; i < alreadyStored; i++) store.addExpense(UID, 'Food', (i % 5000) / 100 + 0.01);
 
   let expected = alreadyStored;

@@ -22,7 +22,7 @@ describe('tab shell', () => {
 
   test("keeps the clock's month open for the signed-in user on every tab, and lets go on logging out", async () => {
     const store = new HandFedStore();
-    renderApp({ signedIn: true, services: { store: store.asStore() }, clock: fixedClock('2026-07-04T12:00:00') });
+    renderApp({ signedIn: true, services: { store }, clock: fixedClock('2026-07-04T12:00:00') });
     for (const name of ['Settings', 'Charts', 'Add', 'Expenses'] as const) {
       await openTab(name);
       expect(store.keptOpen).toEqual([{ uid: 'alice-uid', month: 7, open: true }]);

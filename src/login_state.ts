@@ -1,8 +1,7 @@
-import type { AppUser, AuthService } from './platform/auth_service';
-import { debugLog } from './platform/debug_log';
-import type { GoogleSignInClient } from './platform/google_sign_in';
+import { debugLog } from './diagnostics/debug_log';
+import { reportInDevelopment } from './diagnostics/report_in_development';
+import type { AppUser, AuthService, GoogleSignInClient } from './platform/auth/auth_service';
 import type { PreferenceStore } from './platform/preference_store';
-import { reportInDevelopment } from './platform/report_in_development';
 
 export interface LoginAdapters {
   openPreferences(): Promise<PreferenceStore>;

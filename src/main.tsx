@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useState, type ComponentType } from 'react';
+import { StrictMode, useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
+import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { FONT_FACES } from './fonts';
 import { Home } from './home';
 import { LoginState } from './login_state';
@@ -13,14 +14,24 @@ import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
-import { createPlatformServices, type PlatformServices } from './platform/platform_services';
-import { quietLibraryWarnings } from './platform/quiet_library_warnings';
-import { ROUTE_NAMES, type DetailsParams, type RouteName, type RouteParams } from './routes';
+import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
+import { startUp, type AppServices } from './start_up';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 
 export function main(): void {
   quietLibraryWarnings();
-  registerRootComponent(MyApp);
+  registerRootComponent(appRoot(startUp()));
+}
+
+/** The root that main() registers: the app on the run's services, with React's development checks. */
+export function appRoot(app: AppServices): ComponentType {
+  return function Root() {
+    return (
+      <StrictMode>
+        <MyApp app={app} />
+      </StrictMode>
+    );
+  };
 }
 
 /** "/": the tab shell while a user is signed in, else the sign-in screen; switched in place. */
@@ -29,27 +40,35 @@ function RootRoute() {
   return loginState.isLoggedIn() ? <Home /> : <LoginPage />;
 }
 
-function DetailsRoute({ route }: { route: { params: DetailsParams } }) {
+function DetailsRoute({ route }: NativeStackScreenProps<RouteParams, '/details'>) {
   return <DetailsPage params={route.params} />;
 }
 
-type RouteScreen = ComponentType<any>;
+type RouteScreen<Name extends RouteName> = ComponentType<NativeStackScreenProps<RouteParams, Name>>;
+type GeneratedRouteName = '/details';
+type MappedRouteName = Exclude<RouteName, GeneratedRouteName>;
 
-const routeMap: Partial<Record<RouteName, RouteScreen>> = {
+const routeMap = {
   '/': RootRoute,
   '/add': AddPage,
   '/home': HomePage,
-};
+} satisfies { [Name in MappedRouteName]: RouteScreen<Name> };
 
 /** Names the map lacks; only "/details" makes a route. */
-function generateRoute(name: RouteName): RouteScreen | null {
+function generateRoute(name: RouteName): RouteScreen<GeneratedRouteName> | null {
   return name === '/details' ? DetailsRoute : null;
+}
+
+// Each screen is checked against its own route's props above; the navigator takes them by name.
+function routeScreen(name: RouteName) {
+  const screen = name in routeMap ? routeMap[name as MappedRouteName] : generateRoute(name);
+  return screen as RouteScreen<RouteName> | null;
 }
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-export function MyApp({ platform }: { platform?: PlatformServices }) {
-  const [{ login, services, accountChooser }] = useState(() => platform ?? createPlatformServices());
+export function MyApp({ app }: { app: AppServices }) {
+  const { login, services, accountChooser } = app;
   const [loginState] = useState(() => new LoginState(login));
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   if (!fontsLoaded && !fontError) return null;
@@ -62,7 +81,7 @@ export function MyApp({ platform }: { platform?: PlatformServices }) {
             <NavigationContainer documentTitle={{ formatter: () => 'Coinwren' }}>
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 {ROUTE_NAMES.map((name) => {
-                  const screen = routeMap[name] ?? generateRoute(name);
+                  const screen = routeScreen(name);
                   return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
                 })}
               </Stack.Navigator>

@@ -12,7 +12,7 @@ function Opener() {
   return (
     <>
       <Text>{`depth ${depth}`}</Text>
-      <Button title="unknown" onPress={() => openRoute('/settings')} />
+      <Button title="unknown" onPress={() => (openRoute as (name: string) => void)('/settings')} />
       <Button title="details" onPress={() => openRoute('/details', { categoryName: 'Food', month: 2 })} />
     </>
   );

@@ -1,6 +1,5 @@
 import type { LoginAdapters } from '../src/login_state';
-import type { AppUser, AuthService } from '../src/platform/auth_service';
-import type { GoogleAccount, GoogleSignInClient } from '../src/platform/google_sign_in';
+import type { AppUser, AuthService, GoogleAccount, GoogleSignInClient } from '../src/platform/auth/auth_service';
 import type { PreferenceStore } from '../src/platform/preference_store';
 
 export const ALICE: AppUser = { uid: 'alice-uid', displayName: 'Alice' };
@@ -30,7 +29,7 @@ export interface FakeSignIn {
 /** Sign-in adapters that answer at once, as the test sets them. */
 export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
   const preferences = new MemoryPreferences();
-  const fake: FakeSignIn = {
+  const fake: Omit<FakeSignIn, 'adapters'> = {
     preferences,
     nextAccount: { id: 'google-' + user.uid, displayName: user.displayName },
     google: {
@@ -60,8 +59,7 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
         return fake.auth.remembered;
       },
     },
-    adapters: undefined as unknown as LoginAdapters,
   };
-  fake.adapters = { openPreferences: async () => preferences, googleClient: fake.google, authService: fake.auth };
-  return fake;
+  const adapters: LoginAdapters = { openPreferences: async () => preferences, googleClient: fake.google, authService: fake.auth };
+  return Object.assign(fake, { adapters });
 }

@@ -14,15 +14,12 @@ export interface Subscription {
 }
 
 /** A store whose live queries deliver only what the test hands them, when it says so. */
-export class HandFedStore {
+export class HandFedStore implements ExpenseStore {
   readonly subscriptions: Subscription[] = [];
+  readonly added: { uid: string; category: string; value: number }[] = [];
   readonly deleted: { uid: string; id: string }[] = [];
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
-
-  asStore(): ExpenseStore {
-    return this as unknown as ExpenseStore;
-  }
 
   latest(): Subscription {
     const last = this.subscriptions.at(-1);
@@ -44,6 +41,10 @@ export class HandFedStore {
     return () => {
       kept.open = false;
     };
+  }
+
+  addExpense(uid: string, category: string, value: number): void {
+    this.added.push({ uid, category, value });
   }
 
   deleteExpense(uid: string, id: string): void {

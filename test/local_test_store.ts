@@ -1,8 +1,9 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import type { Clock } from '../src/platform/clock';
-import { createFirestore } from '../src/platform/firestore_client';
-import { ExpenseStore } from '../src/store/expense_store';
+import { firestoreService } from '../src/platform/firestore/firestore';
+import type { ExpenseStore } from '../src/store/expense_store';
+import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
 
 let appCount = 0;
 const openApps: FirebaseApp[] = [];
@@ -11,11 +12,11 @@ const openApps: FirebaseApp[] = [];
 export function localTestFirestore(): Firestore {
   const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'test' }, 'test-' + ++appCount);
   openApps.push(app);
-  return createFirestore(app, { kind: 'local' });
+  return firestoreService.open({ kind: 'local' }, app);
 }
 
 export function localTestStore(clock: Clock): ExpenseStore {
-  return new ExpenseStore(localTestFirestore(), clock);
+  return new FirestoreExpenseStore(localTestFirestore(), clock);
 }
 
 export async function closeTestStores(): Promise<void> {

@@ -4,8 +4,8 @@ import type {
   NotificationSettings,
   NotificationSession,
   TimeOfDay,
-} from '../src/platform/notifications';
-import { NewestHooks } from '../src/platform/newest_hooks';
+} from '../src/platform/notifications/notification_service';
+import { NewestHooks } from '../src/platform/notifications/newest_hooks';
 
 export interface RecordedReminder {
   id: string;

@@ -2,8 +2,8 @@ import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { MyApp } from '../src/main';
 import type { Clock } from '../src/platform/clock';
-import type { PlatformServices } from '../src/platform/platform_services';
 import type { Services } from '../src/services';
+import type { AppServices } from '../src/start_up';
 import { fakeSignIn, type FakeSignIn } from './fakes';
 import { fixedClock } from './fixed_clock';
 import { localTestStore } from './local_test_store';
@@ -36,7 +36,7 @@ export function renderApp(
     notifications: new RecordingNotifications(),
     ...options.services,
   };
-  const platform: PlatformServices = { login: signIn.adapters, services, accountChooser: null };
-  const view = render(<MyApp platform={platform} />, { wrapper: options.strict ? StrictMode : undefined });
+  const app: AppServices = { login: signIn.adapters, services, accountChooser: null };
+  const view = render(<MyApp app={app} />, { wrapper: options.strict ? StrictMode : undefined });
   return { ...view, signIn, services } satisfies AppHarness & ReturnType<typeof render>;
 }

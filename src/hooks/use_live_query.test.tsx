@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import type { LiveQuery } from '../store/live_query';
 import { useLiveQuery } from './use_live_query';
 
-/** A query per key whose callbacks the test keeps, to deliver whenever it likes. */
+/** A query per month whose callbacks the test keeps, to deliver whenever it likes. */
 function handFedQueries() {
   const fed: Record<string, { result: (value: string) => void; error: () => void; active: boolean }> = {};
   const queryFor =
@@ -18,20 +18,26 @@ function handFedQueries() {
   return { fed, queryFor };
 }
 
-test('a new key shows nothing current but keeps the last result; a replaced query is ignored; an error drops both', () => {
+test('new deps show nothing current but keep the last result; a replaced query is ignored; an error drops both', () => {
   const { fed, queryFor } = handFedQueries();
-  const { result, rerender } = renderHook(({ key }: { key: string }) => useLiveQuery(queryFor(key), key), {
-    initialProps: { key: 'march' },
-  });
+  const { result, rerender } = renderHook(
+    ({ month, unrelated }: { month: string; unrelated: number }) => {
+      void unrelated;
+      return useLiveQuery(() => queryFor(month), [month]);
+    },
+    { initialProps: { month: 'march', unrelated: 0 } },
+  );
   expect(result.current).toEqual({ result: undefined, lastResult: undefined });
   act(() => fed.march.result('march list'));
   expect(result.current).toEqual({ result: 'march list', lastResult: 'march list' });
 
-  // Same key, new query object: still the same subscription.
-  rerender({ key: 'march' });
+  // A re-render for anything but the deps keeps the subscription.
+  const marchEntry = fed.march;
+  rerender({ month: 'march', unrelated: 1 });
+  expect(fed.march).toBe(marchEntry);
   expect(fed.march.active).toBe(true);
 
-  rerender({ key: 'june' });
+  rerender({ month: 'june', unrelated: 1 });
   expect(fed.march.active).toBe(false);
   expect(result.current).toEqual({ result: undefined, lastResult: 'march list' });
   act(() => fed.march.result('late march list'));
@@ -44,11 +50,11 @@ test('a new key shows nothing current but keeps the last result; a replaced quer
   expect(result.current).toEqual({ result: undefined, lastResult: undefined });
 });
 
-test('a replaced query that delivers after the new key is on screen, before its subscription ends, is ignored', () => {
+test('a replaced query that delivers after the new month is on screen, before its subscription ends, is ignored', () => {
   const { fed, queryFor } = handFedQueries();
   const shown: (string | undefined)[] = [];
   function Month({ month }: { month: string }) {
-    const { lastResult } = useLiveQuery(queryFor(month), month);
+    const { lastResult } = useLiveQuery(() => queryFor(month), [month]);
     // Runs once the new month is committed and before the old subscription's cleanup, as a database callback can.
     useLayoutEffect(() => {
       if (month === 'june') fed.march.result('late march list');

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type DependencyList } from 'react';
 import type { LiveQuery } from '../store/live_query';
 
 export interface LiveQueryView<T> {
@@ -12,46 +12,42 @@ export interface LiveQueryView<T> {
 }
 
 interface Delivery<T> {
-  key: string;
+  query: LiveQuery<T> | null;
   result: T | undefined;
 }
 
 /**
- * Follows `query` while `key` stays the same and subscribes afresh when it
- * changes. Whatever a replaced subscription delivers later is ignored.
+ * Follows the query that `makeQuery` returns (null for none), made afresh and subscribed
+ * afresh when one of `deps` changes, as with useMemo. Whatever a replaced subscription
+ * delivers later is ignored.
  */
-export function useLiveQuery<T>(query: LiveQuery<T> | null, key: string): LiveQueryView<T> {
-  const [delivery, setDelivery] = useState<Delivery<T>>({ key, result: undefined });
+export function useLiveQuery<T>(makeQuery: () => LiveQuery<T> | null, deps: DependencyList): LiveQueryView<T> {
+  // The caller's deps are checked where it calls this hook (the lint rule knows it).
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const query = useMemo(makeQuery, deps);
+  const [delivery, setDelivery] = useState<Delivery<T>>({ query, result: undefined });
   const [lastResult, setLastResult] = useState<T | undefined>(undefined);
   // A replaced subscription ends only when passive effects run, and its last
-  // delivery may be applied after the new key is on screen: it must not become the kept result.
-  const currentKey = useRef(key);
+  // delivery may be applied after the new query is on screen: it must not become the kept result.
+  const currentQuery = useRef(query);
   useLayoutEffect(() => {
-    currentKey.current = key;
-  }, [key]);
+    currentQuery.current = query;
+  }, [query]);
 
   useEffect(() => {
     if (!query) return;
     let active = true;
-    const keep = (result: T | undefined) => setLastResult((last) => (currentKey.current === key ? result : last));
-    const unsubscribe = query(
-      (result) => {
-        if (!active) return;
-        setDelivery({ key, result });
-        keep(result);
-      },
-      () => {
-        if (!active) return;
-        setDelivery({ key, result: undefined });
-        keep(undefined);
-      },
-    );
+    const deliver = (result: T | undefined) => {
+      if (!active) return;
+      setDelivery({ query, result });
+      setLastResult((last) => (currentQuery.current === query ? result : last));
+    };
+    const unsubscribe = query(deliver, () => deliver(undefined));
     return () => {
       active = false;
       unsubscribe();
     };
-    // The key names the subscription; a new query object under the same key is the same query.
-  }, [key]);
+  }, [query]);
 
-  return { result: delivery.key === key ? delivery.result : undefined, lastResult };
+  return { result: delivery.query === query ? delivery.result : undefined, lastResult };
 }

@@ -11,7 +11,7 @@ export interface MonthExpenses extends LiveQueryView<Expense[]> {
 
 /**
  * A month tab's state: the selected month and the signed-in user's live query
- * for it, subscribed afresh when the user, the month or the sign-in state changes.
+ * for it, subscribed afresh when the user or the month changes.
  */
 export function useMonthExpenses(): MonthExpenses {
   const loginState = useLoginState();
@@ -19,6 +19,6 @@ export function useMonthExpenses(): MonthExpenses {
   const [currentPage, setCurrentPage] = useState(() => clock.now().getMonth());
   const uid = loginState.currentUser()?.uid;
   const month = currentPage + 1;
-  const view = useLiveQuery(uid ? store.watchMonth(uid, month) : null, `${uid}/${month}/${loginState.version()}`);
+  const view = useLiveQuery(() => (uid ? store.watchMonth(uid, month) : null), [store, uid, month]);
   return { ...view, currentPage, setCurrentPage };
 }

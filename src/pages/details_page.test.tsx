@@ -10,7 +10,7 @@ afterEach(closeTestStores);
 /** Signs in on 15 March, taps the Food row of the month, and returns the history's subscription. */
 async function openFoodHistory(month: Expense[] = [expense('Food', 12)]) {
   const store = new HandFedStore();
-  renderApp({ signedIn: true, services: { store: store.asStore() } });
+  renderApp({ signedIn: true, services: { store } });
   await screen.findByText('Your expenses');
   store.latest().deliver(month);
   await userEvent.press(screen.getByRole('button', { name: /^Food/ }));

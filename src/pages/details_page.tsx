@@ -20,9 +20,10 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   const navigation = useNavigation();
   const uid = loginState.currentUser()?.uid;
   const month = params.month + 1;
+  const { categoryName } = params;
   const { lastResult } = useLiveQuery(
-    uid ? store.watchCategoryMonth(uid, month, params.categoryName) : null,
-    `${uid}/${month}/${params.categoryName}/${loginState.version()}`,
+    () => (uid ? store.watchCategoryMonth(uid, month, categoryName) : null),
+    [store, uid, month, categoryName],
   );
 
   return (

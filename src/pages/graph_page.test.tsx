@@ -27,7 +27,7 @@ test('opens on the clock month, counts that month of every year, and follows new
 
 test('a spinner shows only while no result is available; a new month keeps the last figures until it answers', async () => {
   const store = new HandFedStore();
-  renderApp({ signedIn: true, services: { store: store.asStore() } });
+  renderApp({ signedIn: true, services: { store } });
   await openTab('Charts');
   expect(screen.getByRole('progressbar')).toBeOnTheScreen();
   expect(screen.queryByText('Total Expenses')).toBeNull();

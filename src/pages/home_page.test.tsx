@@ -7,7 +7,7 @@ afterEach(closeTestStores);
 
 async function openExpensesTab() {
   const store = new HandFedStore();
-  const app = renderApp({ signedIn: true, services: { store: store.asStore() } });
+  const app = renderApp({ signedIn: true, services: { store } });
   await screen.findByText('Your expenses');
   return { store, app };
 }

@@ -16,6 +16,8 @@ export type AppMode =
       authEmulatorUrl?: string;
     };
 
+export type CloudMode = Extract<AppMode, { kind: 'cloud' }>;
+
 export const LOCAL_FIREBASE_OPTIONS: FirebaseOptions = {
   projectId: 'demo-coinwren',
   apiKey: 'demo-api-key',

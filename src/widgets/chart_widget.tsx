@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
-import { debugLog } from '../platform/debug_log';
+import { debugLog } from '../diagnostics/debug_log';
 import { colors, fonts } from '../theme';
 import { chartGeometry, LABEL_FONT_SIZE, nearestIndex, selectionLogLines } from './chart_scales';
 

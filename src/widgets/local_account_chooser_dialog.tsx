@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../platform/local_accounts';
+import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../platform/auth/local_account_chooser';
 
 /** The account dialog of local mode. Cancel and a tap outside dismiss it. */
 export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountChooser }) {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
-import { createNotificationService } from './notification_service';
-import type { NotificationSettings } from './notifications';
+import type { NotificationSettings } from './notification_service';
+import { createNotificationService } from './notifications';
 
 // The library's members cannot be spied on, so the calls that reach the device are mocked here,
 // next to its real enums.

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppUser, AuthService } from './auth_service';
-import { LOCAL_ACCOUNTS } from './local_accounts';
-import type { GoogleAccount } from './google_sign_in';
+import type { AppUser, AuthService, GoogleAccount } from './auth_service';
+import { LOCAL_ACCOUNTS } from './local_account_chooser';
 
 // Kept apart from the preference prefix, as Firebase Auth keeps its own session.
 const REMEMBERED_USER_KEY = 'coinwren.localAuth:user';

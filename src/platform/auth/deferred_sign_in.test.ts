@@ -1,8 +1,7 @@
-import { ALICE, fakeSignIn } from '../../test/fakes';
-import { LoginState } from '../login_state';
-import type { AuthService } from './auth_service';
+import { ALICE, fakeSignIn } from '../../../test/fakes';
+import { LoginState } from '../../login_state';
+import type { AuthService, GoogleSignInClient } from './auth_service';
 import { deferredAuthService, deferredGoogleSignIn } from './deferred_sign_in';
-import type { GoogleSignInClient } from './google_sign_in';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

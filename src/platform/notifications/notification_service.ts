@@ -44,7 +44,7 @@ export interface NotificationDetails {
   androidChannel: AndroidChannel;
 }
 
-/** The platform's local notification service; one per run. */
+/** The platform's local notification service (notifications.native.ts, notifications.web.ts); one per run. */
 export interface NotificationService {
   initialise(settings: NotificationSettings): NotificationSession;
   /** Shows the notification every day at the local time; replaces an earlier one with the same id. */

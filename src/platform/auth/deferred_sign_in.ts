@@ -1,5 +1,4 @@
-import type { AuthService } from './auth_service';
-import type { GoogleSignInClient, GoogleTokens } from './google_sign_in';
+import type { AuthService, GoogleSignInClient, GoogleTokens } from './auth_service';
 
 /**
  * An auth service whose module is still loading: each call waits for it. The credential

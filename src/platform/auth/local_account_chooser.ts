@@ -1,4 +1,4 @@
-import type { GoogleAccount, GoogleSignInClient, GoogleTokens } from './google_sign_in';
+import type { GoogleAccount, GoogleSignInClient, GoogleTokens } from './auth_service';
 
 /** Accounts offered by the local account chooser, each with a fixed user id. */
 export const LOCAL_ACCOUNTS: readonly GoogleAccount[] = [
@@ -55,4 +55,14 @@ export function chooserGoogleSignIn(
     tokens: (account): Promise<GoogleTokens> => Promise.resolve({ idToken: mintToken(account), accessToken: null }),
     signOut: () => Promise.resolve(),
   };
+}
+
+/** The Auth emulator takes an unsigned Google ID token, so local accounts sign in for real there. */
+export function emulatorIdToken(account: GoogleAccount): string {
+  return JSON.stringify({
+    sub: account.id,
+    email: account.id + '@coinwren.test',
+    email_verified: true,
+    name: account.displayName,
+  });
 }

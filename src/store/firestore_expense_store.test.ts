@@ -3,7 +3,7 @@ import { addDoc, collection } from 'firebase/firestore';
 import { describeExpenseStore } from '../../test/expense_store_behaviour';
 import { fixedClock } from '../../test/fixed_clock';
 import { closeTestStores, localTestFirestore } from '../../test/local_test_store';
-import { ExpenseStore } from './expense_store';
+import { FirestoreExpenseStore } from './firestore_expense_store';
 
 describeExpenseStore(async () => {
   const uid = 'alice-uid';
@@ -12,7 +12,7 @@ describeExpenseStore(async () => {
   return {
     uid,
     clock,
-    store: new ExpenseStore(db, clock),
+    store: new FirestoreExpenseStore(db, clock),
     writeBehindApp: async (data) => {
       void addDoc(collection(db, 'users', uid, 'expenses'), data);
     },

@@ -11,10 +11,10 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 import { NewestHooks } from './newest_hooks';
-import type { NotificationService, NotificationSettings } from './notifications';
+import type { NotificationService, NotificationSettings } from './notification_service';
 
 /** Local notifications on Android and iOS through expo-notifications. */
-export function createNotificationService(): NotificationService {
+export function createNotificationService() {
   const hooks = new NewestHooks<NotificationSettings>();
 
   return {
@@ -71,7 +71,7 @@ export function createNotificationService(): NotificationService {
         trigger: { type: SchedulableTriggerInputTypes.DAILY, hour, minute, channelId: androidChannel.id },
       });
     },
-  };
+  } satisfies NotificationService;
 }
 
 /** A notification's data as text; null when it carries none. */
