@@ -4,6 +4,10 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Rewrites `import { X } from 'react-native-paper'` to X's own module, so that the
     // release bundles leave out the components the app never uses.
-    env: { production: { plugins: ['react-native-paper/babel'] } },
+    env: {
+      production: { plugins: ['react-native-paper/babel'] },
+      // jest runs CommonJS without Node's VM modules: import() becomes a require there.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+    },
   };
 };

@@ -12,8 +12,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets');
 mkdirSync(outDir, { recursive: true });
 
+const MDI_PATHS = new Map(Object.entries(mdi));
+
 function icon(name) {
-  const d = mdi[name];
+  const d = MDI_PATHS.get(name);
   if (!d) throw new Error(`@mdi/js has no ${name}`);
   return d;
 }

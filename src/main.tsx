@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { StrictMode, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
@@ -23,14 +23,10 @@ export function main(): void {
   registerRootComponent(appRoot(startUp()));
 }
 
-/** The root that main() registers: the app on the run's services, with React's development checks. */
+/** The root that main() registers: the app on the run's services, made before the first render. */
 export function appRoot(app: AppServices): ComponentType {
   return function Root() {
-    return (
-      <StrictMode>
-        <MyApp app={app} />
-      </StrictMode>
-    );
+    return <MyApp app={app} />;
   };
 }
 

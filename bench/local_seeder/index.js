@@ -1,12 +1,10 @@
 // A bench page served beside the local-mode export, on the same origin: it opens the app's
 // local database (the same IndexedDB, set up by the app's own module) and writes expenses
 // into it one write each, as the Add tab does, so the app finds them when it next starts.
-import { initializeApp } from 'firebase/app';
 import { collection, doc, onSnapshot, setDoc } from 'firebase/firestore';
-import { LOCAL_FIREBASE_OPTIONS } from '../../src/platform/app_mode';
-import { createFirestore } from '../../src/platform/firestore_client';
+import { firestoreService } from '../../src/platform/firestore/firestore';
 
-const db = createFirestore(initializeApp(LOCAL_FIREBASE_OPTIONS), { kind: 'local' });
+const db = firestoreService.open({ kind: 'local' });
 
 /** Writes the expenses under the user; resolves once the local database holds all of them. */
 window.seedExpenses = (uid, expenses) => {

@@ -22,8 +22,8 @@ interface Delivery<T> {
  * delivers later is ignored.
  */
 export function useLiveQuery<T>(makeQuery: () => LiveQuery<T> | null, deps: DependencyList): LiveQueryView<T> {
-  // The caller's deps are checked where it calls this hook (the lint rule knows it).
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // The caller's deps are checked where it calls this hook (eslint.config.js names it).
+  // eslint-disable-next-line react-hooks/use-memo, react-hooks/exhaustive-deps
   const query = useMemo(makeQuery, deps);
   const [delivery, setDelivery] = useState<Delivery<T>>({ query, result: undefined });
   const [lastResult, setLastResult] = useState<T | undefined>(undefined);

@@ -22,7 +22,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
-      <_crearFondo />
+      <CrearFondo />
       {_selector()}
       <MonthResult documents={result} month={_currentPage} />
     </View>
@@ -30,7 +30,7 @@ export function HomePage() {
 }
 
 /** The header band: gradient, three circles cut off at its edges, avatar, "Log out", title. */
-function _crearFondo() {
+function CrearFondo() {
   const loginState = useLoginStateHandle();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

@@ -68,7 +68,10 @@ export function readAppMode(env: PublicEnv = bundledEnv()): AppMode {
 function parseHost(value: string | undefined): EmulatorHost | undefined {
   if (!value) return undefined;
   const at = value.lastIndexOf(':');
-  const port = Number(value.slice(at + 1));
-  if (at <= 0 || !Number.isInteger(port)) throw new Error('Emulator host must be host:port, got ' + value);
+  const digits = value.slice(at + 1);
+  const port = Number(digits);
+  if (at <= 0 || !/^\d+$/.test(digits) || port < 1 || port > 65535) {
+    throw new Error('Emulator host must be host:port, got ' + value);
+  }
   return { host: value.slice(0, at), port };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
 import { firebaseApp } from '../firebase_app';
-import type { CloudAuth } from './auth_service';
+import type { CloudAuth, GoogleSignInClient } from './auth_service';
 import { firebaseAuthService } from './firebase_auth_service';
 
 /** Phones: Firebase Auth keeps its session in AsyncStorage; Google's dialog is the native module. */
@@ -13,7 +13,7 @@ export const cloudAuth = {
       mode.authEmulatorUrl,
     ),
 
-  googleSignIn(mode) {
+  googleSignIn(mode): GoogleSignInClient {
     GoogleSignin.configure({ webClientId: mode.googleWebClientId });
     return {
       async signIn() {

@@ -10,7 +10,7 @@ import {
   signOut,
 } from 'firebase/auth';
 import { firebaseApp } from '../firebase_app';
-import type { CloudAuth, GoogleTokens } from './auth_service';
+import type { CloudAuth, GoogleSignInClient, GoogleTokens } from './auth_service';
 import { firebaseAuthService } from './firebase_auth_service';
 
 const DISMISSED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
@@ -27,7 +27,7 @@ export const cloudAuth = {
     ),
 
   // The popup runs on an auth instance of its own, so the app's auth is signed in only with the credential.
-  googleSignIn(mode) {
+  googleSignIn(mode): GoogleSignInClient {
     const popupAuth = initializeAuth(initializeApp(firebaseApp(mode).options, 'google-popup'), {
       persistence: inMemoryPersistence,
       popupRedirectResolver: browserPopupRedirectResolver,
