@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useState, type ComponentType } from 'react';
+import { useState, type ComponentType, type RefObject } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
@@ -63,7 +63,13 @@ function routeScreen(name: RouteName) {
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
-export function MyApp({ app }: { app: AppServices }) {
+interface MyAppProps {
+  app: AppServices;
+  /** Opens routes from outside the screens, for callers that hold no screen. */
+  navigationRef?: RefObject<NavigationContainerRef<RouteParams> | null>;
+}
+
+export function MyApp({ app, navigationRef }: MyAppProps) {
   const { login, services, accountChooser } = app;
   const [loginState] = useState(() => new LoginState(login));
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
@@ -74,7 +80,7 @@ export function MyApp({ app }: { app: AppServices }) {
       <PaperProvider>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
-            <NavigationContainer documentTitle={{ formatter: () => 'Coinwren' }}>
+            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Coinwren' }}>
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 {ROUTE_NAMES.map((name) => {
                   const screen = routeScreen(name);

@@ -1,8 +1,9 @@
-import { NavigationContainer, useNavigationState } from '@react-navigation/native';
+import { NavigationContainer, StackActions, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Button, Text } from 'react-native';
-import { useOpenRoute, type RouteParams } from './routes';
+import { closeTestStores, renderApp } from '../test/render_app';
+import { useOpenRoute, type DetailsParams, type RouteName, type RouteParams } from './routes';
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
@@ -40,4 +41,25 @@ test('a name outside the table opens nothing; "/details" is pushed with its argu
 
   await user.press(screen.getByRole('button', { name: 'details' }));
   expect(await screen.findByText('Food in month 2')).toBeOnTheScreen();
+});
+
+describe("the app's route table", () => {
+  afterEach(closeTestStores);
+
+  test.each<[string, RouteName, DetailsParams | undefined, string]>([
+    ['"/" over the shell: a new tab shell', '/', undefined, 'Add an expense to begin'],
+    ['"/add": the entry screen', '/add', undefined, 'Add expense'],
+    ['"/home": the Expenses screen alone', '/home', undefined, 'Add an expense to begin'],
+    ['"/details": the history of its category and month', '/details', { categoryName: 'Food', month: 2 }, 'History for Food'],
+  ])('%s', async (_name, route, params, text) => {
+    const { navigation } = renderApp({ signedIn: true });
+    await screen.findByText('Add an expense to begin');
+    act(() => navigation.dispatch(StackActions.push(route, params)));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // Each screen's first query has answered.
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+    // The covered shell is hidden; of the routes, only "/" brings a tab bar of its own.
+    expect(screen.queryAllByTestId('bottom-navigation-bar')).toHaveLength(route === '/' ? 1 : 0);
+  });
 });

@@ -1,7 +1,9 @@
+import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { MyApp } from '../src/main';
 import type { Clock } from '../src/platform/clock';
+import type { RouteParams } from '../src/routes';
 import type { Services } from '../src/services';
 import type { AppServices } from '../src/start_up';
 import { fakeSignIn, type FakeSignIn } from './fakes';
@@ -15,6 +17,8 @@ export { closeTestStores, localTestStore } from './local_test_store';
 export interface AppHarness {
   signIn: FakeSignIn;
   services: Services;
+  /** The app's navigator, to open routes as no screen of the app does. */
+  navigation: NavigationContainerRefWithCurrent<RouteParams>;
 }
 
 /**
@@ -37,6 +41,7 @@ export function renderApp(
     ...options.services,
   };
   const app: AppServices = { login: signIn.adapters, services, accountChooser: null };
-  const view = render(<MyApp app={app} />, { wrapper: options.strict ? StrictMode : undefined });
-  return { ...view, signIn, services } satisfies AppHarness & ReturnType<typeof render>;
+  const navigation = createNavigationContainerRef<RouteParams>();
+  const view = render(<MyApp app={app} navigationRef={navigation} />, { wrapper: options.strict ? StrictMode : undefined });
+  return { ...view, signIn, services, navigation } satisfies AppHarness & ReturnType<typeof render>;
 }
