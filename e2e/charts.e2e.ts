@@ -5,7 +5,7 @@ import { chart, linePoints } from './views';
 
 const DAY_LABELS = ['01', '05', '10', '15', '20', '25', '30'];
 
-/** Signs in with the page's clock at `at`; adding expenses only moves it forward from there. */
+/** Opens the Charts tab and waits for its month summary. */
 async function openCharts(page: Page) {
   await tab(page, 'Charts').click();
   await expect(page.getByText('Total Expenses')).toBeVisible();
