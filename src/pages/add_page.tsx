@@ -108,7 +108,7 @@ export function AddPage() {
     );
   };
 
-  const _key = (key: KeypadKey, label: string, face: ReactNode, keyHeight: number | undefined) => (
+  const keypadButton = (key: KeypadKey, label: string, face: ReactNode, keyHeight: number | undefined) => (
     <TouchableRipple
       key={key}
       onPress={() => setValue((current) => applyKey(current, key))}
@@ -121,7 +121,7 @@ export function AddPage() {
   );
 
   const _num = (label: DigitKey | ',', keyHeight: number | undefined) =>
-    _key(label, label, <Text style={styles.keyLabel}>{label}</Text>, keyHeight);
+    keypadButton(label, label, <Text style={styles.keyLabel}>{label}</Text>, keyHeight);
 
   const _numPad = () => (
     <View style={styles.pad}>
@@ -129,7 +129,7 @@ export function AddPage() {
         {KEY_ROWS.map((row, i) => (
           // Until the pad is measured, rows share its height equally.
           <View key={i} style={[styles.row, keyHeight === undefined && styles.unmeasuredRow]}>
-            {row.map((key) => (key === 'delete' ? _key(key, 'Delete', DELETE_ICON, keyHeight) : _num(key, keyHeight)))}
+            {row.map((key) => (key === 'delete' ? keypadButton(key, 'Delete', DELETE_ICON, keyHeight) : _num(key, keyHeight)))}
           </View>
         ))}
       </View>
