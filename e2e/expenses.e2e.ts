@@ -206,3 +206,42 @@ test.describe('with a touch screen', () => {
     expect(page.url()).toBe(url);
   });
 });
+
+// Float sums shown in full: 0.1 + 0.2 and 10.2 + 7.6 are among the longest amounts a row gets.
+const LONG_SUMS: readonly NewExpense[] = [
+  { category: 'Coffee', cents: 10, at: '2026-03-02T08:00:00' },
+  { category: 'Food', cents: 1020, at: '2026-03-02T12:00:00' },
+  { category: 'Bills', cents: 500, at: '2026-03-03T10:00:00' },
+  { category: 'Coffee', cents: 20, at: '2026-03-04T08:00:00' },
+  { category: 'Food', cents: 760, at: '2026-03-04T12:00:00' },
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test('a long amount keeps its chip on screen and the share bar gives way to it; a short one leaves the bar at 43%', async ({ page }) => {
+      await openAt(page, LONG_SUMS[0].at);
+      await seed(page, LONG_SUMS);
+      await expect(page.getByText('$23.10')).toBeVisible();
+      for (const [name, sum] of [['Coffee', '$0.30000000000000004'], ['Food', '$17.799999999999997'], ['Bills', '$5.0']]) {
+        const row = categoryRow(page, name, sum);
+        const text = row.getByText(sum, { exact: true });
+        const [bar, chipBox, textBox] = await Promise.all([row.getByRole('progressbar'), text.locator('..'), text].map(boxOf));
+        expect(bar.right, `${name}'s bar ends before its chip`).toBeLessThanOrEqual(chipBox.left);
+        expect(chipBox.right, `${name}'s chip stays on screen`).toBeLessThanOrEqual(viewport.width);
+        expect(textBox.right, `${name}'s amount stays in its chip`).toBeLessThanOrEqual(chipBox.right);
+        if (name === 'Bills') expect(bar.right - bar.left).toBeCloseTo(viewport.width * 0.43, 0);
+      }
+      await screenshot(page, `expenses_long_amounts_${viewport.width}`);
+    });
+  });
+}
+
+async function boxOf(locator: Locator) {
+  const { x, width } = (await locator.boundingBox())!;
+  return { left: x, right: x + width };
+}
