@@ -161,6 +161,58 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
   await expect(doomed).toHaveCount(0);
 });
 
+test('a row swiped off and left at once with Back is deleted all the same, also after a reload', async ({ page }) => {
+  await openAt(page, '2026-03-02T10:00:00');
+  await seed(page, [
+    { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+    { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+  ]);
+  await expect(page.getByText('$17.30')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  await expect(chip(page, '$5.3')).toBeVisible();
+  const back = await centreOf(page.getByRole('button', { name: 'Back' }));
+
+  // Back is pressed the moment the mouse lets go of the row, long before it has slid out.
+  await drag(page, chip(page, '$5.3'), -250);
+  await page.mouse.click(back.x, back.y);
+  await expect(page.getByText('History for Food')).toHaveCount(0);
+  await expect(page.getByText('$12.00')).toBeVisible();
+  await expect(categoryRow(page, 'Food', '$12.0')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('$12.00')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  await expect(chip(page, '$12.0')).toBeVisible();
+  await expect(chip(page, '$5.3')).toHaveCount(0);
+});
+
+test('a row swiped off slides out, then the rows under it close up, though its delete shows at once', async ({ page }) => {
+  await openAt(page, '2026-03-02T10:00:00');
+  await seed(page, [
+    { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+    { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+    { category: 'Food', cents: 300, at: '2026-03-10T10:00:00' },
+  ]);
+  await page.getByText('Food', { exact: true }).click();
+  const amounts = ['$12.0', '$5.3', '$3.0'];
+  for (const amount of amounts) await expect(chip(page, amount)).toBeVisible();
+  const tops = await Promise.all(amounts.map(async (amount) => (await chip(page, amount).boundingBox())!.y));
+  const [doomed, ...below] = amounts.map((amount, i) => ({ amount, top: tops[i] })).sort((a, b) => a.top - b.top);
+  const pitch = below[0].top - doomed.top;
+
+  await drag(page, chip(page, doomed.amount), -250, { whileHeld: () => startSamplingTops(page, amounts) });
+  await expect(chip(page, doomed.amount)).toHaveCount(0);
+  const frames = await sampledTops(page);
+  for (const { amount, top } of below) {
+    const path = frames.map((frame) => frame[amount]!);
+    const steps = path.slice(1).map((y, i) => y - path[i]);
+    expect(Math.max(...steps), `${amount} never moves down`).toBeLessThanOrEqual(0.5);
+    expect(Math.min(...steps), `${amount} moves up in small steps`).toBeGreaterThan(-pitch / 2);
+    expect(path.at(-1)).toBeCloseTo(top - pitch, 0);
+  }
+  await expect(chip(page, below[0].amount)).toBeVisible();
+});
+
 test('deleting the only expense of the month leaves the empty state', async ({ page }) => {
   await openAt(page, '2026-03-05T10:00:00');
   await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
@@ -244,4 +296,26 @@ for (const viewport of [
 async function boxOf(locator: Locator) {
   const { x, width } = (await locator.boundingBox())!;
   return { left: x, right: x + width };
+}
+
+/** From now on, 90 frames of where each amount's text is on screen, top edge, or null when it is not there. */
+function startSamplingTops(page: Page, amounts: readonly string[]) {
+  return page.evaluate((amounts) => {
+    const frames: Record<string, number | null>[] = [];
+    (window as unknown as { sampledTops: typeof frames }).sampledTops = frames;
+    const topOf = (amount: string) => {
+      const text = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === amount);
+      return text ? text.getBoundingClientRect().top : null;
+    };
+    const sample = () => {
+      frames.push(Object.fromEntries(amounts.map((amount) => [amount, topOf(amount)])));
+      if (frames.length < 90) requestAnimationFrame(sample);
+    };
+    sample();
+  }, amounts);
+}
+
+async function sampledTops(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { sampledTops: unknown[] }).sampledTops.length >= 90);
+  return page.evaluate(() => (window as unknown as { sampledTops: Record<string, number | null>[] }).sampledTops);
 }
