@@ -207,7 +207,9 @@ test('a row swiped off slides out, then the rows under it close up, though its d
     const path = frames.map((frame) => frame[amount]!);
     const steps = path.slice(1).map((y, i) => y - path[i]);
     expect(Math.max(...steps), `${amount} never moves down`).toBeLessThanOrEqual(0.5);
-    expect(Math.min(...steps), `${amount} moves up in small steps`).toBeGreaterThan(-pitch / 2);
+    // A row pulled up in one jump would show no frame on its way.
+    const onTheWay = path.filter((y) => y < top - 0.5 && y > top - pitch + 0.5);
+    expect(onTheWay.length, `${amount} moves up over several frames`).toBeGreaterThanOrEqual(3);
     expect(path.at(-1)).toBeCloseTo(top - pitch, 0);
   }
   await expect(chip(page, below[0].amount)).toBeVisible();
