@@ -161,6 +161,60 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
   await expect(doomed).toHaveCount(0);
 });
 
+test('a row swiped off and left at once with Back is deleted all the same, also after a reload', async ({ page }) => {
+  await openAt(page, '2026-03-02T10:00:00');
+  await seed(page, [
+    { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+    { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+  ]);
+  await expect(page.getByText('$17.30')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  await expect(chip(page, '$5.3')).toBeVisible();
+  const back = await centreOf(page.getByRole('button', { name: 'Back' }));
+
+  // Back is pressed the moment the mouse lets go of the row, long before it has slid out.
+  await drag(page, chip(page, '$5.3'), -250);
+  await page.mouse.click(back.x, back.y);
+  await expect(page.getByText('History for Food')).toHaveCount(0);
+  await expect(page.getByText('$12.00')).toBeVisible();
+  await expect(categoryRow(page, 'Food', '$12.0')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('$12.00')).toBeVisible();
+  await page.getByText('Food', { exact: true }).click();
+  await expect(chip(page, '$12.0')).toBeVisible();
+  await expect(chip(page, '$5.3')).toHaveCount(0);
+});
+
+test('a row swiped off slides out, then the rows under it close up, though its delete shows at once', async ({ page }) => {
+  await openAt(page, '2026-03-02T10:00:00');
+  await seed(page, [
+    { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+    { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+    { category: 'Food', cents: 300, at: '2026-03-10T10:00:00' },
+  ]);
+  await page.getByText('Food', { exact: true }).click();
+  const amounts = ['$12.0', '$5.3', '$3.0'];
+  for (const amount of amounts) await expect(chip(page, amount)).toBeVisible();
+  const tops = await Promise.all(amounts.map(async (amount) => (await chip(page, amount).boundingBox())!.y));
+  const [doomed, ...below] = amounts.map((amount, i) => ({ amount, top: tops[i] })).sort((a, b) => a.top - b.top);
+  const pitch = below[0].top - doomed.top;
+
+  await drag(page, chip(page, doomed.amount), -250, { whileHeld: () => startSamplingTops(page, amounts) });
+  await expect(chip(page, doomed.amount)).toHaveCount(0);
+  const frames = await sampledTops(page);
+  for (const { amount, top } of below) {
+    const path = frames.map((frame) => frame[amount]!);
+    const steps = path.slice(1).map((y, i) => y - path[i]);
+    expect(Math.max(...steps), `${amount} never moves down`).toBeLessThanOrEqual(0.5);
+    // A row pulled up in one jump would show no frame on its way.
+    const onTheWay = path.filter((y) => y < top - 0.5 && y > top - pitch + 0.5);
+    expect(onTheWay.length, `${amount} moves up over several frames`).toBeGreaterThanOrEqual(3);
+    expect(path.at(-1)).toBeCloseTo(top - pitch, 0);
+  }
+  await expect(chip(page, below[0].amount)).toBeVisible();
+});
+
 test('deleting the only expense of the month leaves the empty state', async ({ page }) => {
   await openAt(page, '2026-03-05T10:00:00');
   await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
@@ -206,3 +260,64 @@ test.describe('with a touch screen', () => {
     expect(page.url()).toBe(url);
   });
 });
+
+// Float sums shown in full: 0.1 + 0.2 and 10.2 + 7.6 are among the longest amounts a row gets.
+const LONG_SUMS: readonly NewExpense[] = [
+  { category: 'Coffee', cents: 10, at: '2026-03-02T08:00:00' },
+  { category: 'Food', cents: 1020, at: '2026-03-02T12:00:00' },
+  { category: 'Bills', cents: 500, at: '2026-03-03T10:00:00' },
+  { category: 'Coffee', cents: 20, at: '2026-03-04T08:00:00' },
+  { category: 'Food', cents: 760, at: '2026-03-04T12:00:00' },
+];
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`${viewport.width} px wide`, () => {
+    test.use({ viewport });
+
+    test('a long amount keeps its chip on screen and the share bar gives way to it; a short one leaves the bar at 43%', async ({ page }) => {
+      await openAt(page, LONG_SUMS[0].at);
+      await seed(page, LONG_SUMS);
+      await expect(page.getByText('$23.10')).toBeVisible();
+      for (const [name, sum] of [['Coffee', '$0.30000000000000004'], ['Food', '$17.799999999999997'], ['Bills', '$5.0']]) {
+        const row = categoryRow(page, name, sum);
+        const text = row.getByText(sum, { exact: true });
+        const [bar, chipBox, textBox] = await Promise.all([row.getByRole('progressbar'), text.locator('..'), text].map(boxOf));
+        expect(bar.right, `${name}'s bar ends before its chip`).toBeLessThanOrEqual(chipBox.left);
+        expect(chipBox.right, `${name}'s chip stays on screen`).toBeLessThanOrEqual(viewport.width);
+        expect(textBox.right, `${name}'s amount stays in its chip`).toBeLessThanOrEqual(chipBox.right);
+        if (name === 'Bills') expect(bar.right - bar.left).toBeCloseTo(viewport.width * 0.43, 0);
+      }
+      await screenshot(page, `expenses_long_amounts_${viewport.width}`);
+    });
+  });
+}
+
+async function boxOf(locator: Locator) {
+  const { x, width } = (await locator.boundingBox())!;
+  return { left: x, right: x + width };
+}
+
+/** From now on, 90 frames of where each amount's text is on screen, top edge, or null when it is not there. */
+function startSamplingTops(page: Page, amounts: readonly string[]) {
+  return page.evaluate((amounts) => {
+    const frames: Record<string, number | null>[] = [];
+    (window as unknown as { sampledTops: typeof frames }).sampledTops = frames;
+    const topOf = (amount: string) => {
+      const text = [...document.querySelectorAll('div')].find((el) => el.childElementCount === 0 && el.textContent === amount);
+      return text ? text.getBoundingClientRect().top : null;
+    };
+    const sample = () => {
+      frames.push(Object.fromEntries(amounts.map((amount) => [amount, topOf(amount)])));
+      if (frames.length < 90) requestAnimationFrame(sample);
+    };
+    sample();
+  }, amounts);
+}
+
+async function sampledTops(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { sampledTops: unknown[] }).sampledTops.length >= 90);
+  return page.evaluate(() => (window as unknown as { sampledTops: Record<string, number | null>[] }).sampledTops);
+}

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { captureLog, consoleNoise, screenshot, signInLocally, tab } from './app';
 
 test('first start shows the spinner, then the button; Cancel stores nothing', async ({ page }) => {
@@ -73,3 +73,47 @@ test('Settings shows its two fixed rows and ignores taps', async ({ page }) => {
   expect(await page.content()).toBe(before);
   await expect(page.getByRole('button', { name: 'More' }).first()).toBeDisabled();
 });
+
+test.describe('a notice keeps its text and its size while it fades out', () => {
+  for (const { closer, close } of [
+    { closer: 'Ok', close: (page: Page) => page.getByRole('button', { name: 'Ok' }).click() },
+    { closer: 'a tap outside', close: (page: Page) => page.mouse.click(195, 20) },
+  ]) {
+    test(`closed with ${closer}`, async ({ page }) => {
+      const noise = consoleNoise(page);
+      await page.goto('/');
+      await page.getByText('Terms of Service').click();
+      await expect(page.getByText(/^This service is provided AS IS/)).toBeVisible();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+      const sampling = sampleDialogUntilGone(page);
+      await close(page);
+      const samples = await sampling;
+      const fading = samples.filter((s) => s.opacity < 1);
+      expect(fading.length).toBeGreaterThan(2);
+      for (const sample of samples) {
+        expect(sample.text).toMatch(/This service is provided AS IS.*Ok$/s);
+        expect(sample.height).toBeCloseTo(samples[0].height, 0);
+      }
+      expect(noise).toEqual([]);
+    });
+  }
+});
+
+/** The open dialog's box on every frame, from now until it has left the page. */
+function sampleDialogUntilGone(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<{ text: string; height: number; opacity: number }[]>((resolve) => {
+        const samples: { text: string; height: number; opacity: number }[] = [];
+        const sample = () => {
+          const box = document.querySelector('[data-testid="modal-surface"]');
+          if (!box) return resolve(samples);
+          const { height } = box.getBoundingClientRect();
+          samples.push({ text: box.textContent ?? '', height, opacity: Number(getComputedStyle(box).opacity) });
+          requestAnimationFrame(sample);
+        };
+        sample();
+      }),
+  );
+}

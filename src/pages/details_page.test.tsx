@@ -1,4 +1,4 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { expense, HandFedStore } from '../../test/hand_fed_store';
 import { closeTestStores, renderApp } from '../../test/render_app';
@@ -94,6 +94,60 @@ describe('category history', () => {
       jest.useRealTimers();
     }
     expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
+  });
+
+  test.each([
+    { next: 'Back at once', act: () => fireEvent.press(screen.getByLabelText('Back')) },
+    { next: 'the app closing at once', act: () => screen.unmount() },
+    { next: 'a second swipe of the sliding row', act: () => swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+  ])('a row let go past the threshold is deleted once, whatever comes next: $next', async ({ act: next }) => {
+    const { store, history } = await openFoodHistory();
+    const target = expense('Food', 5.3);
+    history.deliver([expense('Food', 12), target]);
+
+    jest.useFakeTimers();
+    try {
+      swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+      act(next);
+      act(() => jest.advanceTimersByTime(2000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+  });
+
+  test('a delete that shows in the list at once still lets the row slide out and close its space', async () => {
+    const { history } = await openFoodHistory();
+    const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
+    history.deliver([target, kept]);
+    // fireEvent skips a view whose responder handlers refuse a bare call: hand it the layout directly.
+    act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+
+    // The row on each 16 ms frame from the release on, null once it has left the list.
+    const frames: ({ x: number; height: number } | null)[] = [];
+    jest.useFakeTimers();
+    try {
+      swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+      history.deliver([kept]);
+      for (let ms = 0; ms < 1000; ms += 16) {
+        const row = screen.queryByText('$5.3') && StyleSheet.flatten(rowOf('$5.3').props.style);
+        frames.push(row && { x: row.transform?.[0].translateX ?? 0, height: row.height ?? 64 });
+        act(() => jest.advanceTimersByTime(16));
+      }
+    } finally {
+      jest.useRealTimers();
+    }
+    const left = frames.indexOf(null);
+    expect(left).toBeGreaterThan(0);
+    const onScreen = frames.slice(0, left) as { x: number; height: number }[];
+    expect(onScreen.every((frame, i) => i === 0 || (frame.x <= onScreen[i - 1].x && frame.height <= onScreen[i - 1].height))).toBe(true);
+    expect(onScreen.some(({ x, height }) => x === -750 && height > 0 && height < 64)).toBe(true);
+    // It leaves the list only as its space closes, within a frame of the end.
+    expect(onScreen.at(-1)!.x).toBe(-750);
+    expect(onScreen.at(-1)!.height).toBeLessThan(64 / 10);
+    // Gone for good: no frame shows it again.
+    expect(frames.slice(left).every((frame) => frame === null)).toBe(true);
+    expect(amounts()).toEqual(['$12.0']);
   });
 
   test('back returns to the Expenses tab on the same month', async () => {

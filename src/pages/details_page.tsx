@@ -8,11 +8,12 @@ import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
 import { colors, fonts } from '../theme';
-import { SwipeAwayRow } from '../widgets/swipe_away_row';
+import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 
 /**
  * The expenses of one category in one month, in delivery order; swiping a row
- * away deletes it at once. While a new query is pending the last list stays.
+ * away deletes it at once. While a new query is pending the last list stays, and so
+ * does the list a row is sliding out of.
  */
 export function DetailsPage({ params }: { params: DetailsParams }) {
   const loginState = useLoginState();
@@ -25,6 +26,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     () => (uid ? store.watchCategoryMonth(uid, month, categoryName) : null),
     [store, uid, month, categoryName],
   );
+  const rows = useListHeldWhileLeaving(lastResult);
 
   return (
     <View style={styles.page}>
@@ -32,12 +34,18 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
         <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />
       </Appbar.Header>
-      {lastResult ? (
+      {rows.shown ? (
         <FlatList
-          data={lastResult}
+          data={rows.shown}
           keyExtractor={(expense) => expense.id}
           renderItem={({ item }) => (
-            <SwipeAwayRow onSwipedAway={() => uid && store.deleteExpense(uid, item.id)}>
+            <SwipeAwayRow
+              onSwipedAway={() => {
+                rows.leave();
+                if (uid) store.deleteExpense(uid, item.id);
+              }}
+              onGone={rows.gone}
+            >
               <ExpenseRow expense={item} />
             </SwipeAwayRow>
           )}

@@ -119,8 +119,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   middle: { flex: 1, marginLeft: 12 },
   name: { fontFamily: fonts.robotoMedium, fontSize: 15, marginBottom: 8 },
-  bar: { height: 8 },
+  // 43% of the screen where the row has room; a long amount's chip takes the space first.
+  bar: { height: 8, maxWidth: '100%' },
   barFill: { height: 8, borderRadius: 4, backgroundColor: BAR_TRACK },
-  chip: { backgroundColor: colors.chipGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
+  // Where the row has no room left even without a bar, the amount wraps rather than leave the screen.
+  chip: { flexShrink: 1, backgroundColor: colors.chipGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
   chipText: { fontFamily: fonts.robotoBold, color: colors.green },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
@@ -9,12 +10,17 @@ interface Props {
 
 /** A modal notice without a title; "Ok" or a tap outside closes it. The body scrolls. */
 export function NoticeDialog({ text, onClose }: Props) {
+  // The dialog fades out after `text` turns null: it keeps the last text meanwhile, or it
+  // would shrink to an empty box on its way out.
+  const [lastText, setLastText] = useState(text);
+  if (text !== null && text !== lastText) setLastText(text);
+
   return (
     <Portal>
       <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
         <Dialog.ScrollArea style={styles.scrollArea}>
           <ScrollView contentContainerStyle={styles.content}>
-            <Text variant="bodyMedium">{text}</Text>
+            <Text variant="bodyMedium">{text ?? lastText}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
