@@ -1,5 +1,14 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, Platform, StyleSheet, useWindowDimensions, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 
 /** Horizontal travel before the row claims the gesture from the list. */
 const CLAIM_DISTANCE = 8;
@@ -16,6 +25,8 @@ interface Props {
   onGone?: () => void;
 }
 
+type Callbacks = Omit<Props, 'children'> & { width: number };
+
 /**
  * A row that a horizontal swipe, either way, takes off the screen: past 35% of
  * the width or with a quick flick `onSwipedAway` runs, then the row slides out
@@ -23,68 +34,93 @@ interface Props {
  */
 export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
   const { width } = useWindowDimensions();
-  const offset = useRef(new Animated.Value(0)).current;
   const [collapse, setCollapse] = useState<Animated.Value | null>(null);
-  const rowHeight = useRef(0);
-  const stage = useRef<'resting' | 'leaving' | 'gone'>('resting');
-  // The responder is made once; these keep its handlers reading current values.
-  const latest = useRef({ width, onSwipedAway, onGone });
-  latest.current = { width, onSwipedAway, onGone };
-
-  const responder = useRef(
-    PanResponder.create({
-      // A row on its way out takes no second swipe: it would run `onSwipedAway` again.
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-        stage.current === 'resting' && Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, { dx }) => offset.setValue(dx),
-      onPanResponderRelease: (_, { dx, vx }) => {
-        const fast = Math.abs(vx) > DISMISS_VELOCITY;
-        if (!fast && Math.abs(dx) <= latest.current.width * DISMISS_FRACTION) return springBack();
-        stage.current = 'leaving';
-        // Now, not after the animation: leaving the screen at once would stop it.
-        latest.current.onSwipedAway();
-        const direction = Math.sign(fast ? vx : dx);
-        Animated.timing(offset, { toValue: direction * latest.current.width, duration: SLIDE_MS, useNativeDriver: false }).start(
-          ({ finished }) => finished && closeSpace(),
-        );
-      },
-      onPanResponderTerminate: () => springBack(),
-    }),
-  ).current;
-
-  function springBack() {
-    Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-  }
-
-  function closeSpace() {
-    const height = new Animated.Value(rowHeight.current);
-    setCollapse(height);
-    Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(
-      ({ finished }) => finished && gone(),
-    );
-  }
-
-  const gone = useCallback(() => {
-    if (stage.current !== 'leaving') return;
-    stage.current = 'gone';
-    latest.current.onGone?.();
-  }, []);
-  useEffect(() => gone, [gone]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (!collapse) rowHeight.current = event.nativeEvent.layout.height;
-  };
+  const [gesture] = useState(() => new SwipeAwayGesture(setCollapse, { width, onSwipedAway, onGone }));
+  useLayoutEffect(() => gesture.update({ width, onSwipedAway, onGone }));
+  useEffect(() => () => gesture.leftScreen(), [gesture]);
 
   return (
     <Animated.View
-      {...responder.panHandlers}
-      onLayout={onLayout}
-      style={[styles.row, styles.webTouch, { transform: [{ translateX: offset }] }, collapse && { height: collapse, overflow: 'hidden' }]}
+      {...gesture.panHandlers}
+      onLayout={(event: LayoutChangeEvent) => gesture.measured(event.nativeEvent.layout.height)}
+      style={[
+        styles.row,
+        styles.webTouch,
+        { transform: [{ translateX: gesture.offset }] },
+        collapse && { height: collapse, overflow: 'hidden' },
+      ]}
     >
       {children}
     </Animated.View>
   );
+}
+
+/** One row's gesture and animations, made once per row; the row hands it its latest props. */
+class SwipeAwayGesture {
+  readonly offset = new Animated.Value(0);
+  readonly panHandlers: GestureResponderHandlers;
+  private stage: 'resting' | 'leaving' | 'gone' = 'resting';
+  private rowHeight = 0;
+  private collapsing = false;
+
+  constructor(
+    private readonly showCollapse: (height: Animated.Value) => void,
+    private callbacks: Callbacks,
+  ) {
+    this.panHandlers = PanResponder.create({
+      // A row on its way out takes no second swipe: it would run `onSwipedAway` again.
+      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
+        this.stage === 'resting' && Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderMove: (_, { dx }) => this.offset.setValue(dx),
+      onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
+      onPanResponderTerminate: () => this.springBack(),
+    }).panHandlers;
+  }
+
+  update(callbacks: Callbacks): void {
+    this.callbacks = callbacks;
+  }
+
+  measured(height: number): void {
+    if (!this.collapsing) this.rowHeight = height;
+  }
+
+  /** The row has left the screen: whatever its slide-out still owed is done now. */
+  leftScreen(): void {
+    this.gone();
+  }
+
+  private release(dx: number, vx: number): void {
+    const fast = Math.abs(vx) > DISMISS_VELOCITY;
+    if (!fast && Math.abs(dx) <= this.callbacks.width * DISMISS_FRACTION) return this.springBack();
+    this.stage = 'leaving';
+    // Now, not after the animation: leaving the screen at once would stop it.
+    this.callbacks.onSwipedAway();
+    const direction = Math.sign(fast ? vx : dx);
+    Animated.timing(this.offset, { toValue: direction * this.callbacks.width, duration: SLIDE_MS, useNativeDriver: false }).start(
+      ({ finished }) => finished && this.closeSpace(),
+    );
+  }
+
+  private springBack(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
+  }
+
+  private closeSpace(): void {
+    const height = new Animated.Value(this.rowHeight);
+    this.collapsing = true;
+    this.showCollapse(height);
+    Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(
+      ({ finished }) => finished && this.gone(),
+    );
+  }
+
+  private gone(): void {
+    if (this.stage !== 'leaving') return;
+    this.stage = 'gone';
+    this.callbacks.onGone?.();
+  }
 }
 
 /**
