@@ -31,6 +31,8 @@ module.exports = {
       globalTeardown: '<rootDir>/test/emulator/global_teardown.mjs',
       setupFiles: ['<rootDir>/test/emulator/require_emulator.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
+      // The category catalogue requires its pictures, which Node cannot load.
+      moduleNameMapper: { '\\.png$': '<rootDir>/test/emulator/image_stub.js' },
     },
   ],
 };
