@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['./test/setup.ts'],
+      setupFilesAfterEnv: ['./test/console_guard.ts'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
       transformIgnorePatterns,
@@ -30,7 +31,10 @@ module.exports = {
       globalSetup: '<rootDir>/test/emulator/global_setup.mjs',
       globalTeardown: '<rootDir>/test/emulator/global_teardown.mjs',
       setupFiles: ['<rootDir>/test/emulator/require_emulator.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
+      // The category catalogue requires its pictures, which Node cannot load.
+      moduleNameMapper: { '\\.png$': '<rootDir>/test/emulator/image_stub.js' },
     },
   ],
 };

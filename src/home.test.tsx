@@ -167,6 +167,8 @@ describe('daily reminder', () => {
     notifications.permissionGranted = false;
     renderApp({ signedIn: true, services: { notifications } });
     await waitFor(() => expect([...notifications.reminders.keys()]).toEqual(['0']));
+    // The Expenses tab goes on too; awaiting its month keeps that update inside the test.
+    expect(await screen.findByText('Add an expense to begin')).toBeOnTheScreen();
   });
 
   test.each([

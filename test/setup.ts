@@ -3,9 +3,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The package's own mocks; its exports map hides the file, so reach it by path.
-require(require('path').join(__dirname, '../node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js'));
-
 // Fonts count as loaded, so icons render without "not wrapped in act" noise.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -3,6 +3,7 @@ import { captureBackButton } from '../../test/back_button';
 import { ALICE } from '../../test/fakes';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
 import { openTab } from '../../test/tab_shell';
+import { CATEGORY_NAMES } from '../categories';
 import { LoginState } from '../login_state';
 import type { Clock } from '../platform/clock';
 import type { ExpenseStore } from '../store/expense_store';
@@ -50,10 +51,7 @@ describe('AddPage', () => {
   test('shows the 21 categories in catalogue order, each with its own picture, none picked', async () => {
     await openEntry();
     const tiles = screen.getAllByRole('radio');
-    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
-      'Shopping', 'Alchool', 'Bills', 'Busines', 'Car', 'Clothes', 'Coffee', 'Education', 'Electricity', 'Food',
-      'Gaming', 'Gasoline', 'House', 'Internet', 'Kids', 'Movies', 'Savings', 'Sports', 'T.V', 'Transport', 'Travel',
-    ]);
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual(CATEGORY_NAMES);
     const pictures = tiles.map((tile) => {
       type Node = { props: { source?: { testUri?: string } } };
       const [picture] = tile.findAll((node: Node) => node.props.source?.testUri !== undefined);

@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../app_context';
+import { CATEGORIES } from '../categories';
 import { useOpenRoute } from '../routes';
 import { colors, fonts } from '../theme';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
@@ -69,29 +70,7 @@ export function AddPage() {
   };
 
   const _categorySelector = () => {
-    const categories: CategoryCatalogue = new Map([
-      ['Shopping', require('../../assets/cesta.png')],
-      ['Alchool', require('../../assets/wine.png')],
-      ['Bills', require('../../assets/bills.png')],
-      ['Busines', require('../../assets/business.png')],
-      ['Car', require('../../assets/car.png')],
-      ['Clothes', require('../../assets/clothes.png')],
-      ['Coffee', require('../../assets/coffee1.png')],
-      ['Education', require('../../assets/education.png')],
-      ['Electricity', require('../../assets/energy.png')],
-      ['Food', require('../../assets/food.png')],
-      ['Gaming', require('../../assets/gaming.png')],
-      ['Gasoline', require('../../assets/gasoline.png')],
-      ['House', require('../../assets/house.png')],
-      ['Internet', require('../../assets/internet.png')],
-      ['Kids', require('../../assets/kids.png')],
-      ['Movies', require('../../assets/movies.png')],
-      ['Savings', require('../../assets/savings1.png')],
-      ['Sports', require('../../assets/sports.png')],
-      ['T.V', require('../../assets/television.png')],
-      ['Transport', require('../../assets/transport.png')],
-      ['Travel', require('../../assets/travel.png')],
-    ]);
+    const categories: CategoryCatalogue = new Map(CATEGORIES.map(({ name, image }) => [name, image]));
     return (
       <View style={{ height: height * 0.13 }}>
         <CategorySelectionWidget categories={categories} onValueChanged={(name) => (category.current = name)} />

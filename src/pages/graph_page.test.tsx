@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { expense, HandFedStore } from '../../test/hand_fed_store';
+import { listsSettled } from '../../test/lists';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
 import { openTab, swipeMonthsTo } from '../../test/tab_shell';
 
@@ -21,6 +22,7 @@ test('opens on the clock month, counts that month of every year, and follows new
 
   await act(async () => services.store.addExpense('alice-uid', 'Travel', 7.5));
   expect(await screen.findByText('$20.00')).toBeOnTheScreen();
+  await listsSettled();
   expect(screen.getByText('%62 of expenses')).toBeOnTheScreen();
   expect(screen.queryByRole('progressbar')).toBeNull();
 });

@@ -1,4 +1,5 @@
 // firestore.rules, as the emulator loaded them: who may do what, and which expenses may be created.
+// Which category names pass is checked against the app's catalogue in category_rules.emulator.test.ts.
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { setLogLevel } from 'firebase/firestore';
 import { rulesTestEnvironment } from '../../test/emulator/emulator_firestore';
@@ -6,10 +7,6 @@ import { rulesTestEnvironment } from '../../test/emulator/emulator_firestore';
 type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
 type Who = 'alice' | 'bob' | 'nobody';
 
-const CATEGORIES = [
-  'Shopping', 'Alchool', 'Bills', 'Busines', 'Car', 'Clothes', 'Coffee', 'Education', 'Electricity', 'Food',
-  'Gaming', 'Gasoline', 'House', 'Internet', 'Kids', 'Movies', 'Savings', 'Sports', 'T.V', 'Transport', 'Travel',
-];
 const valid = { category: 'Food', value: 12.34, month: 3, day: 15, year: 2026 };
 const ALICE_EXPENSES = 'users/alice/expenses';
 let env: RulesTestEnvironment;
@@ -74,15 +71,12 @@ test.each(access)('$what as $who: $expected', async ({ who, operation, expected 
 });
 
 const creations: { what: string; data: Record<string, unknown>; expected: Expected }[] = [
-  ...CATEGORIES.map((name) => ({ what: `category ${name}`, data: withField('category', name), expected: 'allowed' as const })),
   { what: 'a whole amount, written as an integer', data: withField('value', 5), expected: 'allowed' },
   { what: 'one cent', data: withField('value', 0.01), expected: 'allowed' },
   { what: 'month 1, day 1', data: { ...valid, month: 1, day: 1 }, expected: 'allowed' },
   { what: 'month 12, day 31', data: { ...valid, month: 12, day: 31 }, expected: 'allowed' },
   ...Object.keys(valid).map((field) => ({ what: `no ${field}`, data: without(field), expected: 'denied' as const })),
   { what: 'an extra field', data: withField('note', 'x'), expected: 'denied' },
-  { what: 'an unknown category', data: withField('category', 'food'), expected: 'denied' },
-  { what: 'the spelling Alcohol, not the catalogue’s', data: withField('category', 'Alcohol'), expected: 'denied' },
   { what: 'category not text', data: withField('category', 5), expected: 'denied' },
   { what: 'value 0', data: withField('value', 0), expected: 'denied' },
   { what: 'a negative value', data: withField('value', -1.5), expected: 'denied' },
