@@ -1,6 +1,6 @@
 // Native modules the React Native test preset cannot load.
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Fonts count as loaded, so icons render without "not wrapped in act" noise.
@@ -12,7 +12,7 @@ jest.mock('expo-font', () => ({
 }));
 
 // Gives the safe-area provider fixed insets, so it renders its children at once.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 // Loading expo-notifications warns about Expo Go, and screens get a recording service
 // instead: only the library's enums are kept.

@@ -24,6 +24,7 @@ export function MonthWidget({ documents, month }: MonthWidgetProps) {
   const { total, categories } = useMemo(() => summarizeMonth(documents), [documents]);
   const rows = useMemo(() => [...categories], [categories]);
   const openRoute = useOpenRoute();
+  const screenSize = useWindowDimensions();
   const open = (categoryName: string) => {
     const params: DetailsParams = { categoryName, month };
     openRoute('/details', params);
@@ -33,23 +34,28 @@ export function MonthWidget({ documents, month }: MonthWidgetProps) {
     <FlatList
       data={rows}
       keyExtractor={([name]) => name}
-      renderItem={({ item: [name, amount] }) => (
-        <_item name={name} share={shareOf(amount, total)} amount={amount} onPress={() => open(name)} />
-      )}
+      renderItem={({ item: [name, amount] }) =>
+        _item({ name, share: shareOf(amount, total), amount, onPress: () => open(name) }, screenSize)
+      }
       contentContainerStyle={styles.listContent}
     />
   );
 
   return (
     <View style={styles.widget}>
-      <_lastMonthExpense total={total} />
+      {_lastMonthExpense(total, screenSize)}
       {_list()}
     </View>
   );
 }
 
-function _lastMonthExpense({ total }: { total: number }) {
-  const { width, height } = useWindowDimensions();
+/** The screen's size: the rows lay themselves out in fractions of it. */
+interface WindowSize {
+  width: number;
+  height: number;
+}
+
+function _lastMonthExpense(total: number, { width, height }: WindowSize) {
   return (
     <View style={[styles.totalLine, { width: width * 0.97, height: height * 0.05 }]}>
       <Text style={styles.heading}>Last Month Expense</Text>
@@ -70,8 +76,7 @@ interface ItemProps {
   onPress: () => void;
 }
 
-function _item({ name, share, amount, onPress }: ItemProps) {
-  const { width, height } = useWindowDimensions();
+function _item({ name, share, amount, onPress }: ItemProps, { width, height }: WindowSize) {
   const imageSide = height * 0.06;
   return (
     <Card style={styles.card}>
