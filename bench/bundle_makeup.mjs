@@ -76,7 +76,10 @@ export function packageBytes(exportDir, files) {
       starts.forEach(([start, from], i) => {
         const end = i + 1 < starts.length ? starts[i + 1][0] : line.length + 1;
         const name = from < 0 ? 'bundler runtime, other' : packageOf(map.sources[from]);
-        byPackage.set(name, (byPackage.get(name) ?? 0) + Buffer.byteLength(line.slice(start, end)) + (i + 1 < starts.length ? 0 : 1));
+        byPackage.set(
+          name,
+          (byPackage.get(name) ?? 0) + Buffer.byteLength(line.slice(start, end)) + (i + 1 < starts.length ? 0 : 1),
+        );
       });
     });
   }

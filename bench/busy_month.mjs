@@ -22,7 +22,9 @@ const centsOf = (value) => Math.round(value * 100);
 export async function measureMonthSizes(page, sizes, mode) {
   const tab = (name) => page.getByRole('tab', { name });
   await tab('Add').click();
-  const catalogue = await page.getByRole('radio').evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
+  const catalogue = await page
+    .getByRole('radio')
+    .evaluateAll((radios) => radios.map((radio) => radio.getAttribute('aria-label')));
   if (catalogue.length !== 21) throw new Error(`expected 21 categories on the Add tab, found ${catalogue.length}`);
   await tab('Settings').click();
 
@@ -83,7 +85,9 @@ export async function measureMonthSizes(page, sizes, mode) {
       await page.getByText(money(ADDED_CENTS), { exact: true }).waitFor();
       totalCents += ADDED_CENTS;
       await mode.settle();
-      adds.push(await timeClicksToTexts(page, [page.getByRole('button', { name: 'Add expense' }), tab('Expenses')], shown.Expenses()));
+      adds.push(
+        await timeClicksToTexts(page, [page.getByRole('button', { name: 'Add expense' }), tab('Expenses')], shown.Expenses()),
+      );
       sentAfterAdd.push(await mode.settle());
     }
     result.add = median(adds);

@@ -50,7 +50,11 @@ export function measureLocalMonth(browser, servedDir, sizes) {
 /** The user's id as the Auth emulator knows it, by display name. */
 async function emulatorUserId(authPort, displayName) {
   const url = `http://${HOST}:${authPort}/identitytoolkit.googleapis.com/v1/projects/demo-coinwren/accounts:query`;
-  const response = await fetch(url, { method: 'POST', headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' }, body: '{}' });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: '{}',
+  });
   const { userInfo = [] } = await response.json();
   const user = userInfo.find((info) => info.displayName === displayName);
   if (!user) throw new Error(`the Auth emulator has no user "${displayName}"`);

@@ -16,7 +16,12 @@ export function machine() {
 }
 
 export function writeResults(figures, startedAt) {
-  const measured = [BEGIN, `Measured ${startedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machine()}.`, figures, END].join('\n\n');
+  const measured = [
+    BEGIN,
+    `Measured ${startedAt.toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machine()}.`,
+    figures,
+    END,
+  ].join('\n\n');
   const old = existsSync(FILE) ? readFileSync(FILE, 'utf8') : `# Benchmark results\n\n${BEGIN}\n${END}\n`;
   const [before, rest] = old.split(BEGIN);
   const after = rest?.split(END)[1] ?? '\n';

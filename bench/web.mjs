@@ -21,7 +21,7 @@ const EMULATOR_PORTS = { firestorePort: 8208, authPort: 9208 };
 const TOP_PACKAGES = 12;
 const REPEATS_NOTE = '5 rows the measurement swipes away and up to 5 it adds on the Add tab.';
 const LOCAL_SEEDING =
-  'Seeded by bench/local_seeder, a page on the same origin that writes into the app\'s own IndexedDB database, one write per expense, left pending as local mode leaves all its writes.';
+  "Seeded by bench/local_seeder, a page on the same origin that writes into the app's own IndexedDB database, one write per expense, left pending as local mode leaves all its writes.";
 const EMULATOR_SEEDING =
   'Seeded from Node into the Firestore emulator with @firebase/rules-unit-testing (rules disabled, batches of 500), for the user signed in through the Auth emulator.';
 
@@ -35,29 +35,26 @@ function benchBundles(app, bare) {
     return { name, files: javascriptFiles(dir).length, all, first, fonts: load.bytes.font };
   });
   const [bareRow, appRow] = rows;
-  printTable(
-    'Web bundle: JavaScript in the export, and what the first screen loads',
-    [
-      ...rows.map(({ name, files, all, first, fonts }) => ({
-        build: name,
-        'JS files': files,
-        'all JS': kib(all.bytes),
-        'all JS, gzip': kib(all.gzip),
-        'first screen JS': kib(first.bytes),
-        'first screen JS, gzip': kib(first.gzip),
-        'fonts before first screen': kib(fonts),
-      })),
-      {
-        build: 'app ÷ bare',
-        'JS files': '',
-        'all JS': ratio(appRow.all.bytes, bareRow.all.bytes),
-        'all JS, gzip': ratio(appRow.all.gzip, bareRow.all.gzip),
-        'first screen JS': ratio(appRow.first.bytes, bareRow.first.bytes),
-        'first screen JS, gzip': ratio(appRow.first.gzip, bareRow.first.gzip),
-        'fonts before first screen': '',
-      },
-    ],
-  );
+  printTable('Web bundle: JavaScript in the export, and what the first screen loads', [
+    ...rows.map(({ name, files, all, first, fonts }) => ({
+      build: name,
+      'JS files': files,
+      'all JS': kib(all.bytes),
+      'all JS, gzip': kib(all.gzip),
+      'first screen JS': kib(first.bytes),
+      'first screen JS, gzip': kib(first.gzip),
+      'fonts before first screen': kib(fonts),
+    })),
+    {
+      build: 'app ÷ bare',
+      'JS files': '',
+      'all JS': ratio(appRow.all.bytes, bareRow.all.bytes),
+      'all JS, gzip': ratio(appRow.all.gzip, bareRow.all.gzip),
+      'first screen JS': ratio(appRow.first.bytes, bareRow.first.bytes),
+      'first screen JS, gzip': ratio(appRow.first.gzip, bareRow.first.gzip),
+      'fonts before first screen': '',
+    },
+  ]);
 
   const byPackage = [...packageBytes(app.dir, app.load.scripts)].sort((a, b) => b[1] - a[1]);
   const total = byPackage.reduce((sum, [, bytes]) => sum + bytes, 0);
@@ -116,21 +113,28 @@ function printMonthTable(mode, seeding, results) {
   const empty = results[0];
   const largest = results[results.length - 1];
   const thousands = largest.size / 1000;
-  printTable(`The month in the browser, ${mode}: milliseconds (the start once, the rest medians of 5) and JS heap after a full GC`, [
-    ...results.map((r) =>
-      monthRow(r.size.toLocaleString('en-US'), (read) => ms(read(r)), (read) => megabytes(read(r))),
-    ),
-    monthRow(
-      `${largest.size.toLocaleString('en-US')} ÷ 0`,
-      (read) => ratio(read(largest), read(empty)),
-      (read) => ratio(read(largest), read(empty)),
-    ),
-    monthRow(
-      'added per 1,000',
-      (read) => ms((read(largest) - read(empty)) / thousands),
-      (read) => megabytes((read(largest) - read(empty)) / thousands),
-    ),
-  ]);
+  printTable(
+    `The month in the browser, ${mode}: milliseconds (the start once, the rest medians of 5) and JS heap after a full GC`,
+    [
+      ...results.map((r) =>
+        monthRow(
+          r.size.toLocaleString('en-US'),
+          (read) => ms(read(r)),
+          (read) => megabytes(read(r)),
+        ),
+      ),
+      monthRow(
+        `${largest.size.toLocaleString('en-US')} ÷ 0`,
+        (read) => ratio(read(largest), read(empty)),
+        (read) => ratio(read(largest), read(empty)),
+      ),
+      monthRow(
+        'added per 1,000',
+        (read) => ms((read(largest) - read(empty)) / thousands),
+        (read) => megabytes((read(largest) - read(empty)) / thousands),
+      ),
+    ],
+  );
   printNote(
     `${seeding} Each size also holds the ${REPEATS_NOTE} The first column is a fresh start of the app; the tab columns open each tab from Settings.`,
   );
@@ -151,7 +155,9 @@ export async function benchWeb() {
     const emulatorDir = await exportEmulatorApp(work, EMULATOR_PORTS);
     const browser = await launchChromium();
     try {
-      printNote(`Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1.`);
+      printNote(
+        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1.`,
+      );
       const [appLoad, bareLoad] = await firstScreenTimes(
         browser,
         [

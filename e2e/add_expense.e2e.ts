@@ -39,9 +39,7 @@ test('a user records an expense on the Add tab, and it is kept across a reload',
   await expect(categoryRow(page, 'Food', '$12.34')).toBeVisible();
 });
 
-test('the message lasts four seconds; presses through it add more expenses, each dated at its press', async ({
-  page,
-}) => {
+test('the message lasts four seconds; presses through it add more expenses, each dated at its press', async ({ page }) => {
   await openAddTabAt(page, '2026-12-31T23:59:00');
   await page.getByRole('radio', { name: 'Car', exact: true }).click();
   await typeAmount(page, '5,');

@@ -11,11 +11,7 @@ export function captureLog(page: Page): string[] {
  * First start and sign-in through the local account chooser; ends on the tab shell.
  * With `at`, the page's clock starts there (install it before the page opens).
  */
-export async function signInLocally(
-  page: Page,
-  account: 'Local user' | 'Another local user' = 'Local user',
-  at?: string,
-) {
+export async function signInLocally(page: Page, account: 'Local user' | 'Another local user' = 'Local user', at?: string) {
   if (at) await page.clock.install({ time: new Date(at) });
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign in with Google' }).click();

@@ -43,7 +43,10 @@ interface Emulators {
  * with no accounts, so each signs in as new users with empty data.
  */
 export const test = base.extend<{ backend: Backend; freshAccounts: void }, EmulatorBuildOptions & { emulators: Emulators }>({
-  emulatorBuild: [{ dir: 'dist-emulator', port: 4174 }, { option: true, scope: 'worker' }],
+  emulatorBuild: [
+    { dir: 'dist-emulator', port: 4174 },
+    { option: true, scope: 'worker' },
+  ],
 
   emulators: [
     async ({ emulatorBuild }, use) => {
@@ -80,7 +83,9 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
       },
       async writeBehindApp(uid, fields) {
         const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
-        await call('POST', url, { fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typed(value)])) });
+        await call('POST', url, {
+          fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typed(value)])),
+        });
       },
     });
   },

@@ -72,7 +72,13 @@ test('a month of several categories, its total, and one category’s history', a
   await seed(page, MARCH_2026);
   await expect(page.getByText('Last Month Expense')).toBeVisible();
   await expect(page.getByText('$219.55')).toBeVisible();
-  for (const [name, amount] of [['Food', '$80.55'], ['Coffee', '$8.0'], ['Transport', '$24.0'], ['Bills', '$89.0'], ['Movies', '$18.0']]) {
+  for (const [name, amount] of [
+    ['Food', '$80.55'],
+    ['Coffee', '$8.0'],
+    ['Transport', '$24.0'],
+    ['Bills', '$89.0'],
+    ['Movies', '$18.0'],
+  ]) {
     await expect(categoryRow(page, name, amount)).toBeVisible();
   }
   await screenshot(page, 'expenses_month');
@@ -220,7 +226,9 @@ test('deleting the only expense of the month leaves the empty state', async ({ p
   await seed(page, [{ category: 'Kids', cents: 999, at: '2026-03-05T10:00:00' }]);
   await page.getByText('Kids', { exact: true }).click();
   // Nothing is drawn behind a row on its way out.
-  await drag(page, chip(page, '$9.99'), 250, { whileHeld: () => page.screenshot({ path: 'e2e/screenshots/history_swiping.png' }) });
+  await drag(page, chip(page, '$9.99'), 250, {
+    whileHeld: () => page.screenshot({ path: 'e2e/screenshots/history_swiping.png' }),
+  });
   await expect(chip(page, '$9.99')).toHaveCount(0);
   await expect(page.getByText('History for Kids')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).click();
@@ -277,11 +285,17 @@ for (const viewport of [
   test.describe(`${viewport.width} px wide`, () => {
     test.use({ viewport });
 
-    test('a long amount keeps its chip on screen and the share bar gives way to it; a short one leaves the bar at 43%', async ({ page }) => {
+    test('a long amount keeps its chip on screen and the share bar gives way to it; a short one leaves the bar at 43%', async ({
+      page,
+    }) => {
       await openAt(page, LONG_SUMS[0].at);
       await seed(page, LONG_SUMS);
       await expect(page.getByText('$23.10')).toBeVisible();
-      for (const [name, sum] of [['Coffee', '$0.30000000000000004'], ['Food', '$17.799999999999997'], ['Bills', '$5.0']]) {
+      for (const [name, sum] of [
+        ['Coffee', '$0.30000000000000004'],
+        ['Food', '$17.799999999999997'],
+        ['Bills', '$5.0'],
+      ]) {
         const row = categoryRow(page, name, sum);
         const text = row.getByText(sum, { exact: true });
         const [bar, chipBox, textBox] = await Promise.all([row.getByRole('progressbar'), text.locator('..'), text].map(boxOf));

@@ -108,7 +108,12 @@ async function watchFigures(page: Page, { emptyTotal, keepsLastFigures }: MonthT
         if (shown === own) answered = true;
         else if (shown !== null && (answered || !keepsLastFigures)) watch.wrong.push(`${label}: ${shown}`);
       };
-      new MutationObserver(check).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      new MutationObserver(check).observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     },
     { seeded: SEEDED, emptyTotal, keepsLastFigures },
   );
@@ -176,7 +181,9 @@ for (const monthTab of MONTH_TABS) {
   });
 }
 
-test('the account chooser dismissed 25 times, after it settles and while it fades, then a sign-in that works once', async ({ page }) => {
+test('the account chooser dismissed 25 times, after it settles and while it fades, then a sign-in that works once', async ({
+  page,
+}) => {
   const log = captureLog(page);
   await page.goto('/');
   const signIn = page.getByRole('button', { name: 'Sign in with Google' });

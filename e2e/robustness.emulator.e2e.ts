@@ -3,7 +3,10 @@ import { consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
 import { categoryRow, chip, expectShareBar, linePoints } from './views';
 
-test('documents the app did not write: the readable ones are shown and summed, the others left out everywhere', async ({ page, backend }) => {
+test('documents the app did not write: the readable ones are shown and summed, the others left out everywhere', async ({
+  page,
+  backend,
+}) => {
   const noise = consoleNoise(page);
   await signInLocally(page);
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
@@ -39,7 +42,10 @@ test('documents the app did not write: the readable ones are shown and summed, t
   await expectShareBar(petsRow, 20);
   await screenshot(page, 'foreign_documents_expenses');
 
-  for (const [category, amount, day] of [['Food', '$10.0', '3'], ['Pets', '$2.5', '4']]) {
+  for (const [category, amount, day] of [
+    ['Food', '$10.0', '3'],
+    ['Pets', '$2.5', '4'],
+  ]) {
     await page.getByText(category, { exact: true }).click();
     await expect(page.getByText('History for ' + category)).toBeVisible();
     await expect(chip(page, amount)).toBeVisible();
@@ -64,7 +70,11 @@ test('documents the app did not write: the readable ones are shown and summed, t
 
 // Signing in as someone else in another tab hands this tab's queries, still on the
 // first user's path, the new user's credentials: the rules refuse them.
-test('a query the rules refuse shows the spinner, not a crash; a reload then shows the new user', async ({ page: first, context, backend }) => {
+test('a query the rules refuse shows the spinner, not a crash; a reload then shows the new user', async ({
+  page: first,
+  context,
+  backend,
+}) => {
   const noise = [consoleNoise(first)];
   await signInLocally(first);
   await backend.writeBehindApp(await backend.uidOf('Local user'), await expenseToday(first, 7));

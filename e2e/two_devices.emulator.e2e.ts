@@ -11,7 +11,10 @@ async function secondDevice(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
-test('one account on two devices: what one adds shows on the other at once, and what one deletes goes', async ({ page: phone, browser }) => {
+test('one account on two devices: what one adds shows on the other at once, and what one deletes goes', async ({
+  page: phone,
+  browser,
+}) => {
   const tablet = await secondDevice(browser);
   const noise = [phone, tablet].map(consoleNoise);
   await signInLocally(phone);
@@ -55,7 +58,10 @@ test('one account on two devices: what one adds shows on the other at once, and 
   expect(noise.flat()).toEqual([]);
 });
 
-test('another account sees none of it, and each device comes back signed in as its own user after a reload', async ({ page: phone, browser }) => {
+test('another account sees none of it, and each device comes back signed in as its own user after a reload', async ({
+  page: phone,
+  browser,
+}) => {
   const other = await secondDevice(browser);
   const noise = [phone, other].map(consoleNoise);
   await signInLocally(phone);
@@ -72,7 +78,10 @@ test('another account sees none of it, and each device comes back signed in as i
   await expect(other.getByText('$2.00')).toBeVisible();
 
   // Only what the user's own device remembers signs it in: no dialog, no "signed in" line.
-  for (const [device, total] of [[phone, '$12.50'], [other, '$2.00']] as const) {
+  for (const [device, total] of [
+    [phone, '$12.50'],
+    [other, '$2.00'],
+  ] as const) {
     const log = captureLog(device);
     await device.reload();
     await expect(device.getByText(total)).toBeVisible();

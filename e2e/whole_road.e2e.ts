@@ -33,7 +33,12 @@ async function rowOrder(rows: Locator, categories: readonly CategoryFigures[]) {
 }
 
 /** `spentOn` maps each day with spending to its sum, in dollars. */
-async function expectChartsTab(page: Page, total: string, categories: readonly CategoryFigures[], spentOn: Record<number, number>) {
+async function expectChartsTab(
+  page: Page,
+  total: string,
+  categories: readonly CategoryFigures[],
+  spentOn: Record<number, number>,
+) {
   await tab(page, 'Charts').click();
   await expectSelected(page, 'MAY');
   await expect(page.getByText('Total Expenses')).toBeVisible();

@@ -26,7 +26,9 @@ export function findFirestoreJar() {
   if (fromDebian && existsSync(fromDebian)) return fromDebian;
   const cache = join(homedir(), '.cache', 'firebase', 'emulators');
   const cached = existsSync(cache)
-    ? readdirSync(cache).filter((name) => /^cloud-firestore-emulator.*\.jar$/.test(name)).sort()
+    ? readdirSync(cache)
+        .filter((name) => /^cloud-firestore-emulator.*\.jar$/.test(name))
+        .sort()
     : [];
   return cached.length ? join(cache, cached[cached.length - 1]) : null;
 }

@@ -45,8 +45,14 @@ describe('LoginState', () => {
   });
 
   test.each([
-    ['a failing preference store', (f: ReturnType<typeof fakeSignIn>) => (f.adapters.openPreferences = () => Promise.reject(new Error('disk')))],
-    ['a failing auth service', (f: ReturnType<typeof fakeSignIn>) => (f.auth.currentUser = () => Promise.reject(new Error('auth')))],
+    [
+      'a failing preference store',
+      (f: ReturnType<typeof fakeSignIn>) => (f.adapters.openPreferences = () => Promise.reject(new Error('disk'))),
+    ],
+    [
+      'a failing auth service',
+      (f: ReturnType<typeof fakeSignIn>) => (f.auth.currentUser = () => Promise.reject(new Error('auth'))),
+    ],
   ])('start-up with %s falls back to signed out', async (_name, breakIt) => {
     const fake = fakeSignIn();
     fake.preferences.values.set('isLoggedIn', true);

@@ -87,7 +87,11 @@ describe('what each cloud mode signs in with', () => {
       type: 'success',
       data: { user: { id: 'g-1', name: 'Alice' } },
     } as Awaited<ReturnType<typeof GoogleSignin.signIn>>);
-    const { login, accountChooser } = await startUpIsolated({ kind: 'cloud', firebase: PROJECT, googleWebClientId: 'web-client' });
+    const { login, accountChooser } = await startUpIsolated({
+      kind: 'cloud',
+      firebase: PROJECT,
+      googleWebClientId: 'web-client',
+    });
     expect(accountChooser).toBeNull();
     await expect(login.googleClient.signIn()).resolves.toEqual({ id: 'g-1', displayName: 'Alice' });
     expect(GoogleSignin.configure).toHaveBeenCalledWith({ webClientId: 'web-client' });

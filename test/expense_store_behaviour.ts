@@ -162,7 +162,9 @@ export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
   test('documents that could not be summed are left out; whole-number values count', async () => {
     const tooLarge = [MAX_AMOUNT, -MAX_AMOUNT, 1e308, -1e308].map((value) => ({ value }));
     const unreadable = [
-      ...[{ value: '12' }, { value: null }, { value: Number.NaN }, { value: Number.POSITIVE_INFINITY }, ...tooLarge].map(rawMarch),
+      ...[{ value: '12' }, { value: null }, { value: Number.NaN }, { value: Number.POSITIVE_INFINITY }, ...tooLarge].map(
+        rawMarch,
+      ),
       ...[{ category: 5 }, { category: null }].map(rawMarch),
       ...[{ day: 0 }, { day: 32 }, { day: 2.5 }, { day: '3' }].map(rawMarch),
       ...['category', 'value', 'day'].map(rawMarchWithout),

@@ -25,9 +25,7 @@ export interface AppHarness {
  * Renders the whole app with fake sign-in adapters, a local store and a recording notification
  * service; signs in first when asked. `strict` adds React's development double mount.
  */
-export function renderApp(
-  options: { signedIn?: boolean; services?: Partial<Services>; clock?: Clock; strict?: boolean } = {},
-) {
+export function renderApp(options: { signedIn?: boolean; services?: Partial<Services>; clock?: Clock; strict?: boolean } = {}) {
   const signIn = fakeSignIn();
   if (options.signedIn) {
     signIn.preferences.values.set('isLoggedIn', true);

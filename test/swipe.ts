@@ -18,7 +18,10 @@ interface Point {
  * moving by (dx, dy) over `ms` milliseconds: fireEvent cannot start responder
  * gestures. Returns whether the view claimed the gesture.
  */
-export function swipe(view: HostElement, { dx, dy = 0, ms, steps = 6 }: { dx: number; dy?: number; ms: number; steps?: number }): boolean {
+export function swipe(
+  view: HostElement,
+  { dx, dy = 0, ms, steps = 6 }: { dx: number; dy?: number; ms: number; steps?: number },
+): boolean {
   const handlers = view.props;
   let previous: Point = { x: START_X, y: START_Y, t: START_TIME };
   const event = (at: Point, active: boolean) => {

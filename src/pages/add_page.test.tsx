@@ -42,8 +42,7 @@ async function openEntry(clock?: Clock) {
   };
 }
 
-const checkedTiles = () =>
-  screen.queryAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
+const checkedTiles = () => screen.queryAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
 
 const REFUSED = 'Please select a value and a category';
 
@@ -58,11 +57,27 @@ describe('AddPage', () => {
       return picture.props.source.testUri.replace(/^(\.\.\/)+/, '');
     });
     expect(pictures).toEqual([
-      'assets/cesta.png', 'assets/wine.png', 'assets/bills.png', 'assets/business.png', 'assets/car.png',
-      'assets/clothes.png', 'assets/coffee1.png', 'assets/education.png', 'assets/energy.png', 'assets/food.png',
-      'assets/gaming.png', 'assets/gasoline.png', 'assets/house.png', 'assets/internet.png', 'assets/kids.png',
-      'assets/movies.png', 'assets/savings1.png', 'assets/sports.png', 'assets/television.png',
-      'assets/transport.png', 'assets/travel.png',
+      'assets/cesta.png',
+      'assets/wine.png',
+      'assets/bills.png',
+      'assets/business.png',
+      'assets/car.png',
+      'assets/clothes.png',
+      'assets/coffee1.png',
+      'assets/education.png',
+      'assets/energy.png',
+      'assets/food.png',
+      'assets/gaming.png',
+      'assets/gasoline.png',
+      'assets/house.png',
+      'assets/internet.png',
+      'assets/kids.png',
+      'assets/movies.png',
+      'assets/savings1.png',
+      'assets/sports.png',
+      'assets/television.png',
+      'assets/transport.png',
+      'assets/travel.png',
     ]);
     expect(checkedTiles()).toEqual([]);
     expect(screen.getByText('$0.00')).toBeOnTheScreen();

@@ -141,13 +141,7 @@ export function AddPage() {
     <View style={styles.page}>
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Category" titleStyle={styles.title} />
-        <Appbar.Action
-          icon="close"
-          color={colors.closeRed}
-          size={28}
-          onPress={() => openRoute('/')}
-          accessibilityLabel="Close"
-        />
+        <Appbar.Action icon="close" color={colors.closeRed} size={28} onPress={() => openRoute('/')} accessibilityLabel="Close" />
       </Appbar.Header>
       {_body()}
       {/* The message informs only: presses reach the button beneath it. */}

@@ -37,7 +37,11 @@ describe('category history', () => {
     expect(history).toMatchObject({ uid: 'alice-uid', month: 3, category: 'Food', active: true });
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
 
-    history.deliver([expense('Food', 12, { day: 20 }), expense('Food', 4.5, { day: 3 }), expense('Food', 0.1 + 0.2, { day: 11 })]);
+    history.deliver([
+      expense('Food', 12, { day: 20 }),
+      expense('Food', 4.5, { day: 3 }),
+      expense('Food', 0.1 + 0.2, { day: 11 }),
+    ]);
     expect(amounts()).toEqual(['$12.0', '$4.5', '$0.30000000000000004']);
     expect(screen.getByText('20')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).toBeNull();
@@ -140,7 +144,9 @@ describe('category history', () => {
     const left = frames.indexOf(null);
     expect(left).toBeGreaterThan(0);
     const onScreen = frames.slice(0, left) as { x: number; height: number }[];
-    expect(onScreen.every((frame, i) => i === 0 || (frame.x <= onScreen[i - 1].x && frame.height <= onScreen[i - 1].height))).toBe(true);
+    expect(
+      onScreen.every((frame, i) => i === 0 || (frame.x <= onScreen[i - 1].x && frame.height <= onScreen[i - 1].height)),
+    ).toBe(true);
     expect(onScreen.some(({ x, height }) => x === -750 && height > 0 && height < 64)).toBe(true);
     // It leaves the list only as its space closes, within a frame of the end.
     expect(onScreen.at(-1)!.x).toBe(-750);

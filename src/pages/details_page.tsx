@@ -79,7 +79,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.green },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: colors.background,
+  },
   calendar: { width: CALENDAR_SIZE, height: CALENDAR_SIZE, alignItems: 'center' },
   // The glyph's blank page spans about 40–80% of its height: the day sits there.
   day: {

@@ -52,11 +52,7 @@ function CrearFondo() {
       <View style={[styles.circle, circle(bandHeight * 0.9, width * 0.55, bandHeight * 0.45)]} />
       <View style={[styles.circle, circle(bandHeight * 0.6, width * 0.8, -bandHeight * 0.2)]} />
       <View style={styles.userRow}>
-        <Image
-          source={require('../../assets/personal-user.png')}
-          style={styles.avatar}
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={require('../../assets/personal-user.png')} style={styles.avatar} accessibilityIgnoresInvertColors />
         {/* A static shadow: Paper's elevated Button animates its shadow, which the native driver refuses. */}
         <Surface elevation={2} style={styles.logOut}>
           <TouchableRipple onPress={() => loginState.logout()} accessibilityRole="button" borderless style={styles.logOutRipple}>

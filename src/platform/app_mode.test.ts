@@ -37,12 +37,18 @@ describe('the mode read from the public settings', () => {
     expect(mode).toMatchObject({ firestoreEmulator: host, authEmulatorUrl: 'http://' + value });
   });
 
-  test.each(['localhost', 'localhost:', ':8080', 'localhost:port', 'localhost:80a', 'localhost:0', 'localhost:65536', 'localhost:-1'])(
-    'a malformed emulator host "%s" stops the start with a message naming it',
-    (value) => {
-      expect(() => readAppMode({ ...PROJECT, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: value })).toThrow(
-        'Emulator host must be host:port, got ' + value,
-      );
-    },
-  );
+  test.each([
+    'localhost',
+    'localhost:',
+    ':8080',
+    'localhost:port',
+    'localhost:80a',
+    'localhost:0',
+    'localhost:65536',
+    'localhost:-1',
+  ])('a malformed emulator host "%s" stops the start with a message naming it', (value) => {
+    expect(() => readAppMode({ ...PROJECT, EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST: value })).toThrow(
+      'Emulator host must be host:port, got ' + value,
+    );
+  });
 });

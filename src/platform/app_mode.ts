@@ -24,16 +24,18 @@ export const LOCAL_FIREBASE_OPTIONS: FirebaseOptions = {
   appId: 'demo-coinwren-app',
 };
 
-export type PublicEnv = Partial<Record<
-  | 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'
-  | 'EXPO_PUBLIC_FIREBASE_API_KEY'
-  | 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'
-  | 'EXPO_PUBLIC_FIREBASE_APP_ID'
-  | 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'
-  | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'
-  | 'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
-  string
->>;
+export type PublicEnv = Partial<
+  Record<
+    | 'EXPO_PUBLIC_FIREBASE_PROJECT_ID'
+    | 'EXPO_PUBLIC_FIREBASE_API_KEY'
+    | 'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN'
+    | 'EXPO_PUBLIC_FIREBASE_APP_ID'
+    | 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'
+    | 'EXPO_PUBLIC_FIRESTORE_EMULATOR_HOST'
+    | 'EXPO_PUBLIC_AUTH_EMULATOR_HOST',
+    string
+  >
+>;
 
 // Expo inlines EXPO_PUBLIC_* only where they are spelled out like this.
 function bundledEnv(): PublicEnv {

@@ -1,14 +1,4 @@
-import {
-  addDoc,
-  collection,
-  deleteDoc,
-  doc,
-  onSnapshot,
-  query,
-  where,
-  type Firestore,
-  type Query,
-} from 'firebase/firestore';
+import { addDoc, collection, deleteDoc, doc, onSnapshot, query, where, type Firestore, type Query } from 'firebase/firestore';
 import type { Clock } from '../platform/clock';
 import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';

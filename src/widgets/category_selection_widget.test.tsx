@@ -9,9 +9,7 @@ const CATALOGUE: CategoryCatalogue = new Map([
 ]);
 
 function checked(): string[] {
-  return screen
-    .queryAllByRole('radio', { checked: true })
-    .map((tile) => tile.props.accessibilityLabel);
+  return screen.queryAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
 }
 
 function expectRing(name: string, ring: { borderWidth: number; borderColor: string }) {

@@ -31,13 +31,7 @@ export function CategorySelectionWidget({
       aria-label="Category"
     >
       {[...categories].map(([name, image]) => (
-        <Pressable
-          key={name}
-          onPress={() => pick(name)}
-          role="radio"
-          aria-label={name}
-          aria-checked={name === selectedCategory}
-        >
+        <Pressable key={name} onPress={() => pick(name)} role="radio" aria-label={name} aria-checked={name === selectedCategory}>
           <CategoryWidget name={name} image={image} selected={name === selectedCategory} />
         </Pressable>
       ))}

@@ -33,7 +33,9 @@ function renderWidget(documents: Expense[], month = 2) {
 function rows() {
   return screen.getAllByRole('progressbar').map((bar) => {
     const row = screen.getAllByRole('button').find((button) => within(button).queryByRole('progressbar') === bar)!;
-    const [name, chip] = within(row).getAllByText(/./).map((text) => text.props.children);
+    const [name, chip] = within(row)
+      .getAllByText(/./)
+      .map((text) => text.props.children);
     return [name, bar.props.accessibilityValue.now, chip];
   });
 }
@@ -45,13 +47,20 @@ describe('month summary', () => {
       month: '10 and 10 in two categories',
       documents: [expense('Food', 10), expense('Car', 10)],
       total: '$20.00',
-      rows: [['Food', 50, '$10.0'], ['Car', 50, '$10.0']],
+      rows: [
+        ['Food', 50, '$10.0'],
+        ['Car', 50, '$10.0'],
+      ],
     },
     {
       month: 'three equal categories',
       documents: [expense('Bills', 1), expense('Kids', 1), expense('T.V', 1)],
       total: '$3.00',
-      rows: [['Bills', 33, '$1.0'], ['Kids', 33, '$1.0'], ['T.V', 33, '$1.0']],
+      rows: [
+        ['Bills', 33, '$1.0'],
+        ['Kids', 33, '$1.0'],
+        ['T.V', 33, '$1.0'],
+      ],
     },
     { month: 'a single 0.17', documents: [expense('Gaming', 0.17)], total: '$0.17', rows: [['Gaming', 99, '$0.17']] },
     {
@@ -64,7 +73,10 @@ describe('month summary', () => {
       month: 'a category coming back after another',
       documents: [expense('Alchool', 10), expense('Busines', 5), expense('Alchool', 2.5)],
       total: '$17.50',
-      rows: [['Alchool', 71, '$12.5'], ['Busines', 28, '$5.0']],
+      rows: [
+        ['Alchool', 71, '$12.5'],
+        ['Busines', 28, '$5.0'],
+      ],
     },
   ])('$month: total $total, rows in first-seen order', ({ documents, total, rows: expected }) => {
     renderWidget(documents);

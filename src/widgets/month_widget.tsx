@@ -128,6 +128,13 @@ const styles = StyleSheet.create({
   bar: { height: 8, maxWidth: '100%' },
   barFill: { height: 8, borderRadius: 4, backgroundColor: BAR_TRACK },
   // Where the row has no room left even without a bar, the amount wraps rather than leave the screen.
-  chip: { flexShrink: 1, backgroundColor: colors.chipGreen, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4, marginLeft: 8 },
+  chip: {
+    flexShrink: 1,
+    backgroundColor: colors.chipGreen,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
   chipText: { fontFamily: fonts.robotoBold, color: colors.green },
 });

@@ -48,7 +48,11 @@ describe("Google Sign-In on the web (Firebase's popup)", () => {
   );
 
   test.each([
-    ['a blocked popup', () => popup.mockRejectedValueOnce(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' })), 'blocked'],
+    [
+      'a blocked popup',
+      () => popup.mockRejectedValueOnce(Object.assign(new Error('blocked'), { code: 'auth/popup-blocked' })),
+      'blocked',
+    ],
     ['an answer without an ID token', () => popup.mockResolvedValueOnce(popupResult('u1')), 'Google returned no ID token'],
   ])('%s fails the sign-in', async (_name, arrange, message) => {
     arrange();

@@ -60,9 +60,15 @@ beforeEach(() => {
 describe('expo-notifications adapter', () => {
   test('registers the daily reminder on its channel, with the exact objects the device needs', async () => {
     const service = createNotificationService();
-    await service.showDailyAt('0', 'Coinwren', "Don't forget to add your expenses", { hour: 3, minute: 30 }, {
-      androidChannel: { id: 'daily-notifications', name: 'Daily Notifications', description: 'Daily Notifications' },
-    });
+    await service.showDailyAt(
+      '0',
+      'Coinwren',
+      "Don't forget to add your expenses",
+      { hour: 3, minute: 30 },
+      {
+        androidChannel: { id: 'daily-notifications', name: 'Daily Notifications', description: 'Daily Notifications' },
+      },
+    );
 
     expect(mocked.setNotificationChannelAsync.mock.calls).toEqual([
       [
