@@ -7,6 +7,10 @@ import { useOpenRoute, type DetailsParams, type RouteName, type RouteParams } fr
 
 const Stack = createNativeStackNavigator<RouteParams>();
 
+// At the top, as in every file: the screens unmount first, or the stores' shutdown reaches
+// their queries as an error while they are still on screen.
+afterEach(closeTestStores);
+
 function Opener() {
   const openRoute = useOpenRoute();
   const depth = useNavigationState((state) => state.routes.length);
@@ -44,8 +48,6 @@ test('a name outside the table opens nothing; "/details" is pushed with its argu
 });
 
 describe("the app's route table", () => {
-  afterEach(closeTestStores);
-
   test.each<[string, RouteName, DetailsParams | undefined, string]>([
     ['"/" over the shell: a new tab shell', '/', undefined, 'Add an expense to begin'],
     ['"/add": the entry screen', '/add', undefined, 'Add expense'],
