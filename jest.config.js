@@ -6,6 +6,15 @@ const expoPreset = require('jest-expo/ios/jest-preset');
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|d3-|internmap|firebase|@firebase|react-native-paper|react-native-svg))',
 ];
+// jest cannot load React Native Firebase's native modules. Where the phone build uses it, the
+// store, screens and start-up run on the Firebase JS SDK instead: its modular functions (the
+// web's file) and JS SDK stand-ins for the phone adapters (test/js_sdk/). The React Native
+// Firebase adapters are tested on their own, imported by file name, with it mocked.
+const jsSdkForReactNativeFirebase = {
+  '/platform/firestore/functions$': '<rootDir>/src/platform/firestore/functions.web.ts',
+  '/platform/firestore/firestore$': '<rootDir>/test/js_sdk/firestore.ts',
+  '/platform/auth/auth$': '<rootDir>/test/js_sdk/auth.ts',
+};
 const babelForMjs = [
   'babel-jest',
   { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } },
@@ -22,6 +31,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
       transformIgnorePatterns,
       transform: { ...expoPreset.transform, '\\.mjs$': babelForMjs },
+      moduleNameMapper: jsSdkForReactNativeFirebase,
     },
     {
       displayName: 'emulator',
@@ -33,8 +43,12 @@ module.exports = {
       setupFiles: ['<rootDir>/test/emulator/require_emulator.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
       transform: { '\\.tsx?$': 'babel-jest' },
-      // The category catalogue requires its pictures, which Node cannot load.
-      moduleNameMapper: { '\\.png$': '<rootDir>/test/emulator/image_stub.js' },
+      // The category catalogue requires its pictures, which Node cannot load. The store takes
+      // the JS SDK's functions here too (plain Node knows no platform files).
+      moduleNameMapper: {
+        '\\.png$': '<rootDir>/test/emulator/image_stub.js',
+        '/platform/firestore/functions$': jsSdkForReactNativeFirebase['/platform/firestore/functions$'],
+      },
     },
   ],
 };

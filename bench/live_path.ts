@@ -1,8 +1,9 @@
-// Local mode, from addExpense to the open month subscription's delivery.
+// Local mode, from addExpense to the open month subscription's delivery, on the Firebase JS SDK
+// with its memory cache (the phones' React Native Firebase needs a device).
 import { deleteApp, initializeApp } from 'firebase/app';
-import { firestoreService } from '../src/platform/firestore/firestore';
 import type { Expense } from '../src/store/expense';
 import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
+import { firestoreService } from '../test/js_sdk/firestore';
 import { printTable } from './table';
 
 const UID = 'bench-user';

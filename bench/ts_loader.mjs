@@ -1,9 +1,10 @@
 // Lets the benchmarks import the app's TypeScript modules as they are, in plain Node.
-// Imports without an extension resolve as the phone build does: ".native.ts" first.
+// Imports without an extension resolve as the web build does, ".web.ts" first: Node runs the
+// Firebase JS SDK, not the phones' React Native Firebase.
 import { readFile } from 'node:fs/promises';
 import ts from 'typescript';
 
-const SUFFIXES = ['.native.ts', '.ts', '.tsx'];
+const SUFFIXES = ['.web.ts', '.ts', '.tsx'];
 
 export async function resolve(specifier, context, nextResolve) {
   if (!specifier.startsWith('.') || /\.[cm]?[jt]sx?$/.test(specifier)) return nextResolve(specifier, context);

@@ -1,14 +1,14 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import type { Clock } from '../src/platform/clock';
-import { firestoreService } from '../src/platform/firestore/firestore';
 import type { ExpenseStore } from '../src/store/expense_store';
 import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
+import { firestoreService } from './js_sdk/firestore';
 
 let appCount = 0;
 const openApps: FirebaseApp[] = [];
 
-/** The app's own local-mode Firestore (network off), in an app of its own, fresh for each test. */
+/** Local mode's Firestore (network off) on the JS SDK, in an app of its own, fresh for each test. */
 export function localTestFirestore(): Firestore {
   const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'test' }, 'test-' + ++appCount);
   openApps.push(app);

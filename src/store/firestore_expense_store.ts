@@ -1,13 +1,17 @@
-import { addDoc, collection, deleteDoc, doc, onSnapshot, query, where, type Firestore, type Query } from 'firebase/firestore';
 import type { Clock } from '../platform/clock';
+import type { FirestoreDb, QueryRef } from '../platform/firestore/firestore_service';
+import { firestoreFunctions } from '../platform/firestore/functions';
 import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
 
+// React Native Firebase on phones, the JS SDK on the web: the same modular calls.
+const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firestoreFunctions;
+
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
   constructor(
-    private readonly db: Firestore,
+    private readonly db: FirestoreDb,
     private readonly clock: Clock,
   ) {}
 
@@ -44,11 +48,11 @@ export class FirestoreExpenseStore implements ExpenseStore {
     return collection(this.db, 'users', uid, 'expenses');
   }
 
-  private month(uid: string, month: number): Query {
+  private month(uid: string, month: number): QueryRef {
     return query(this.expenses(uid), where('month', '==', month));
   }
 
-  private watch(expenses: Query): LiveQuery<Expense[]> {
+  private watch(expenses: QueryRef): LiveQuery<Expense[]> {
     return (onResult, onError) =>
       onSnapshot(
         expenses,

@@ -1,32 +1,36 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { getReactNativePersistence, initializeAuth } from 'firebase/auth';
-import { firebaseApp } from '../firebase_app';
-import type { CloudAuth, GoogleSignInClient } from './auth_service';
-import { firebaseAuthService } from './firebase_auth_service';
+import {
+  connectAuthEmulator,
+  getAuth,
+  GoogleAuthProvider,
+  signInWithCredential,
+  type Auth,
+  type AuthCredential,
+  type User,
+} from '@react-native-firebase/auth';
+import type { AppUser, AuthService, CloudAuth } from './auth_service';
+import { nativeGoogleSignIn } from './google_sign_in';
 
-/** Phones: Firebase Auth keeps its session in AsyncStorage; Google's dialog is the native module. */
+/** Phones: the native Firebase Auth SDK, which keeps the session itself; Google's native dialog. */
 export const cloudAuth = {
-  authService: (mode) =>
-    firebaseAuthService(
-      initializeAuth(firebaseApp(mode), { persistence: getReactNativePersistence(AsyncStorage) }),
-      mode.authEmulatorUrl,
-    ),
-
-  googleSignIn(mode): GoogleSignInClient {
-    GoogleSignin.configure({ webClientId: mode.googleWebClientId });
-    return {
-      async signIn() {
-        await GoogleSignin.hasPlayServices();
-        const response = await GoogleSignin.signIn();
-        if (response.type !== 'success') return null;
-        const { user } = response.data;
-        return { id: user.id, displayName: user.name };
-      },
-      tokens: () => GoogleSignin.getTokens(),
-      async signOut() {
-        await GoogleSignin.signOut();
-      },
-    };
-  },
+  authService: (mode) => nativeAuthService(getAuth(), mode.authEmulatorUrl),
+  googleSignIn: nativeGoogleSignIn,
 } satisfies CloudAuth;
+
+function nativeAuthService(auth: Auth, emulatorUrl?: string): AuthService<AuthCredential> {
+  if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl);
+  return {
+    googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
+    async signInWithCredential(credential) {
+      return toAppUser((await signInWithCredential(auth, credential)).user);
+    },
+    // The native SDK restores its user on its own; until it has said so, currentUser is not yet known.
+    async currentUser() {
+      await auth.authStateReady();
+      return auth.currentUser ? toAppUser(auth.currentUser) : null;
+    },
+  };
+}
+
+function toAppUser(user: User): AppUser {
+  return { uid: user.uid, displayName: user.displayName };
+}

@@ -1,13 +1,18 @@
-import { connectFirestoreEmulator, disableNetwork, type Firestore } from 'firebase/firestore';
 import type { AppMode } from '../app_mode';
 
+/** The two network switches, from the SDK the client belongs to. */
+export interface NetworkSwitches<Db> {
+  disableNetwork(db: Db): Promise<void>;
+  connectFirestoreEmulator(db: Db, host: string, port: number): void;
+}
+
 /** Points a new client where the mode says: nowhere in local mode, else the emulator when one is set. */
-export function connectForMode(db: Firestore, mode: AppMode): Firestore {
+export function connectForMode<Db>(db: Db, mode: AppMode, sdk: NetworkSwitches<Db>): Db {
   if (mode.kind === 'local') {
     // Queued ahead of every read and write, so nothing ever goes to the network.
-    void disableNetwork(db);
+    void sdk.disableNetwork(db);
   } else if (mode.firestoreEmulator) {
-    connectFirestoreEmulator(db, mode.firestoreEmulator.host, mode.firestoreEmulator.port);
+    sdk.connectFirestoreEmulator(db, mode.firestoreEmulator.host, mode.firestoreEmulator.port);
   }
   return db;
 }

@@ -1,9 +1,52 @@
-import type { FirebaseApp } from 'firebase/app';
-import type { Firestore } from 'firebase/firestore';
 import type { AppMode } from '../app_mode';
+
+// Both SDKs follow the same modular API. The store is written against these shapes, which each
+// SDK's own types fit, so one store runs on either client.
+
+/** A Firestore client. */
+export interface FirestoreDb {
+  readonly type: 'firestore' | 'firestore-lite';
+}
+
+export interface QueryRef {
+  readonly type: 'query' | 'collection';
+}
+
+export interface CollectionRef extends QueryRef {
+  readonly type: 'collection';
+  readonly path: string;
+}
+
+export interface DocRef {
+  readonly type: 'document';
+  readonly path: string;
+}
+
+/** What `where` returns, only ever handed on to `query`. */
+export interface QueryConstraintRef {
+  readonly type: string;
+}
+
+export interface QueryResult {
+  readonly docs: readonly { readonly id: string; data(): Record<string, unknown> }[];
+}
+
+/**
+ * The modular functions the store uses, from the platform's SDK (functions.native.ts:
+ * React Native Firebase; functions.web.ts: the Firebase JS SDK).
+ */
+export interface FirestoreFunctions {
+  collection(db: FirestoreDb, path: string, ...pathSegments: string[]): CollectionRef;
+  doc(collection: CollectionRef, id: string): DocRef;
+  query(query: QueryRef, ...constraints: QueryConstraintRef[]): QueryRef;
+  where(field: string, op: '==', value: string | number): QueryConstraintRef;
+  onSnapshot(query: QueryRef, onNext: (result: QueryResult) => void, onError: (error: Error) => void): () => void;
+  addDoc(collection: CollectionRef, data: Record<string, string | number>): Promise<unknown>;
+  deleteDoc(doc: DocRef): Promise<void>;
+}
 
 /** The platform's Firestore client (firestore.native.ts, firestore.web.ts). */
 export interface FirestoreService {
-  /** A client on `app` (the run's app unless given), set up for the mode; one per app. */
-  open(mode: AppMode, app?: FirebaseApp): Firestore;
+  /** The run's client, set up for the mode; one per app. */
+  open(mode: AppMode): FirestoreDb;
 }

@@ -1,0 +1,14 @@
+// jest loads this for src/platform/auth/auth (see jest.config.js): the phone build signs in
+// through React Native Firebase, whose native modules jest cannot load. The Firebase JS SDK
+// stands in for it; Google's dialog is the phones' own adapter.
+import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
+import type { CloudAuth } from '../../src/platform/auth/auth_service';
+import { firebaseAuthService } from '../../src/platform/auth/firebase_auth_service';
+import { nativeGoogleSignIn } from '../../src/platform/auth/google_sign_in';
+import { firebaseApp } from '../../src/platform/firebase_app';
+
+export const cloudAuth = {
+  authService: (mode) =>
+    firebaseAuthService(initializeAuth(firebaseApp(mode), { persistence: inMemoryPersistence }), mode.authEmulatorUrl),
+  googleSignIn: nativeGoogleSignIn,
+} satisfies CloudAuth;
