@@ -1,4 +1,4 @@
-// Local mode: the same store on the app's offline client.
+// Local mode: the same store on the JS client with its network off, as local mode sets it up.
 import { addDoc, collection } from 'firebase/firestore';
 import { describeExpenseStore } from '../../test/expense_store_behaviour';
 import { fixedClock } from '../../test/fixed_clock';
