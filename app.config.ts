@@ -1,7 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
+import { resolve } from 'path';
 
 // Cloud settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/app_mode.ts.
-const iosGoogleUrlScheme = process.env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME;
+// The phones' Firebase config files are the user's own in cloud mode, named by these paths;
+// without them plugins/with_demo_firebase_files.js writes files for the offline demo project.
+// Relative paths count from where the command runs.
+const fromCwd = (file: string | undefined) => (file ? resolve(file) : undefined);
+const googleServicesJson = fromCwd(process.env.GOOGLE_SERVICES_JSON);
+const googleServiceInfoPlist = fromCwd(process.env.GOOGLE_SERVICE_INFO_PLIST);
+
+const GREEN = '#4CAF50';
 
 const config: ExpoConfig = {
   name: 'Coinwren',
@@ -10,20 +18,45 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'app.coinwren', supportsTablet: false },
+  backgroundColor: '#FFFFFF',
+  ios: {
+    bundleIdentifier: 'app.coinwren',
+    supportsTablet: false,
+    googleServicesFile: googleServiceInfoPlist,
+    // The app uses only the encryption built into the OS (HTTPS), which is exempt.
+    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+  },
   android: {
     package: 'app.coinwren',
-    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#4CAF50' },
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: GREEN },
+    primaryColor: GREEN,
+    googleServicesFile: googleServicesJson,
+    // The template asks for these; the app neither draws over other apps nor touches shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
+    // First, so the config files exist before any plugin below looks for them.
+    './plugins/with_demo_firebase_files.js',
     'expo-font',
+    // Holds light mode and the white root view on Android, under the splash and between screens.
+    'expo-system-ui',
+    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: GREEN }],
     // Before expo-notifications, so it renames the icon that plugin writes (see the file).
     './plugins/with_app_icon_notification.js',
-    ['expo-notifications', { icon: './assets/notification_icon.png', color: '#4CAF50' }],
-    iosGoogleUrlScheme
-      ? ['@react-native-google-signin/google-signin', { iosUrlScheme: iosGoogleUrlScheme }]
-      : '@react-native-google-signin/google-signin',
+    // Before expo-notifications too, so it removes the push entitlement that plugin adds.
+    './plugins/with_local_notifications_only.js',
+    ['expo-notifications', { icon: './assets/notification_icon.png', color: GREEN }],
+    // Static frameworks rule out Firebase's Swift packages, so the pods come from CocoaPods.
+    ['@react-native-firebase/app', { ios: { disableSPM: true } }],
+    '@react-native-firebase/auth',
+    // No options: its Firebase mode, which takes the iOS client id and URL scheme from the plist.
+    '@react-native-google-signin/google-signin',
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
 };
 

@@ -185,6 +185,8 @@ function coinMark(cx, cy, r, color, { dashes = true, bold = false } = {}) {
   writePng('favicon.png', svgDoc(1024, 1024, bg + coinMark(512, 512, 400, '#FFFFFF', { dashes: false, bold: true })), 48);
   // Android masks adaptive icons to a circle of 66% of the canvas, so keep the mark inside it.
   writePng('adaptive-icon.png', svgDoc(1024, 1024, coinMark(512, 512, 300, '#FFFFFF')), 1024);
+  // The splash shows the mark alone on the app's green, which the splash screen paints.
+  writePng('splash-icon.png', svgDoc(1024, 1024, coinMark(512, 512, 480, '#FFFFFF')), 1024);
   writePng('notification_icon.png', svgDoc(96, 96, coinMark(48, 48, 44, '#FFFFFF', { dashes: false, bold: true })), 96);
 }
 

@@ -88,11 +88,13 @@ describe('daily reminder', () => {
     // fireEvent: paper's raised button logs a native-animation error on press-in under jest.
     fireEvent.press(await screen.findByText('Log out'));
     await screen.findByRole('button', { name: 'Sign in with Google' });
-    // The shell that went took its hooks along: a tap now opens nothing.
+    // The shell that went took its hooks along: a tap now opens nothing...
     act(() => notifications.tap(null));
     expect(entryScreens()).toEqual([]);
 
-    await signInFromLoginPage(user);
+    // ...until the next shell is up, which opens the entry screen over it.
+    await user.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
+    await waitFor(() => expect(entryScreens()).toHaveLength(1));
     await waitFor(() => expect(notifications.registrations).toBe(2));
     expect([...notifications.reminders.keys()]).toEqual(['0']);
     expect(log.mock.calls).toEqual([['signed in Alice'], ['signed in Alice']]);
@@ -187,4 +189,73 @@ describe('daily reminder', () => {
     expect(selectedTab()).toEqual(['Settings']);
     expect(warn).not.toHaveBeenCalled();
   });
+});
+
+describe('a tap that reached no shell', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const launchedByTap = (notifications: RecordingNotifications) => notifications.launchedByTap(null);
+  const tappedWhileOpen = (notifications: RecordingNotifications) => act(() => notifications.tap(null));
+
+  test('one that launched the app opens the entry screen over the Expenses tab once the shell is up, and only once', async () => {
+    const back = captureBackButton();
+    const notifications = new RecordingNotifications();
+    launchedByTap(notifications);
+    renderApp({ signedIn: true, services: { notifications } });
+    await waitFor(() => expect(entryScreens()).toHaveLength(1));
+    expect(selectedTab(true)).toEqual(['Expenses']);
+
+    await back.press();
+    await waitFor(() => expect(entryScreens()).toEqual([]));
+    await pause(50);
+    expect(entryScreens()).toEqual([]);
+    expect(selectedTab()).toEqual(['Expenses']);
+  });
+
+  test.each([
+    ['launched the app', launchedByTap],
+    ['came while the sign-in screen showed', tappedWhileOpen],
+  ])('one that %s, signed out, opens the entry screen once the user has signed in', async (_name, arrive) => {
+    const user = userEvent.setup();
+    const { notifications } = renderWithReminders();
+    await screen.findByRole('button', { name: 'Sign in with Google' });
+    await arrive(notifications);
+    await pause(50);
+    expect(entryScreens()).toEqual([]);
+
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    await user.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
+    await waitFor(() => expect(entryScreens()).toHaveLength(1));
+  });
+
+  test.each([
+    ['launched the app', launchedByTap, async () => {}],
+    [
+      'came while the shell was up',
+      () => {},
+      async (notifications: RecordingNotifications) => {
+        await waitFor(() => expect(notifications.registrations).toBe(1));
+        await tappedWhileOpen(notifications);
+      },
+    ],
+  ])(
+    'one that %s and was answered opens nothing when the shell comes up again after signing out and in',
+    async (_name, beforeStart, whileUp) => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      const user = userEvent.setup();
+      const back = captureBackButton();
+      const notifications = new RecordingNotifications();
+      beforeStart(notifications);
+      renderApp({ signedIn: true, services: { notifications } });
+      await whileUp(notifications);
+      await waitFor(() => expect(entryScreens()).toHaveLength(1));
+      await back.press();
+      await waitFor(() => expect(entryScreens()).toEqual([]));
+
+      fireEvent.press(await screen.findByText('Log out'));
+      await signInFromLoginPage(user);
+      await waitFor(() => expect(notifications.registrations).toBe(2));
+      await pause(50);
+      expect(entryScreens()).toEqual([]);
+    },
+  );
 });

@@ -74,7 +74,8 @@ export function Home() {
 
 /**
  * The shell's daily reminder: registered each time a shell starts, a tap opens the entry
- * screen on top, one arriving while the app is open shows a dialog.
+ * screen on top, one arriving while the app is open shows a dialog. A tap that launched the
+ * app, or came while signed out, opens it once this shell is up (the service answers each once).
  */
 function useDailyReminder() {
   const { notifications } = useServices();

@@ -5,6 +5,7 @@ import type {
   NotificationSession,
   TimeOfDay,
 } from '../src/platform/notifications/notification_service';
+import { HandledTaps } from '../src/platform/notifications/handled_taps';
 import { NewestHooks } from '../src/platform/notifications/newest_hooks';
 
 export interface RecordedReminder {
@@ -15,9 +16,15 @@ export interface RecordedReminder {
   details: NotificationDetails;
 }
 
+interface Tap {
+  key: number;
+  payload: string | null;
+}
+
 /**
  * Keeps registrations by id as the device would, and lets a test tap or deliver a notification;
- * like the phone adapter, it hands events to the newest attached hooks only.
+ * like the phone adapter, it hands events to the newest attached hooks only, keeps the last tap
+ * for the next shell to read at start, and answers each tap once.
  */
 export class RecordingNotifications implements NotificationService {
   /** What the device would show, one per id. */
@@ -30,12 +37,19 @@ export class RecordingNotifications implements NotificationService {
   initialiseError: Error | null = null;
   registerError: Error | null = null;
   private readonly hooks = new NewestHooks<NotificationSettings>();
+  private readonly handled = new HandledTaps();
+  private last: Tap | null = null;
+  private taps = 0;
 
   initialise(settings: NotificationSettings): NotificationSession {
     this.initialisations.push(settings);
+    const detach = this.hooks.attach(settings);
+    const last = this.last;
+    // The phone adapter reads the last tap as it sets up, before the call returns.
+    if (last && !this.initialiseError) this.answer(settings, last);
     return {
       ready: this.initialiseError ? Promise.reject(this.initialiseError) : Promise.resolve(this.permissionGranted),
-      detach: this.hooks.attach(settings),
+      detach,
     };
   }
 
@@ -45,8 +59,25 @@ export class RecordingNotifications implements NotificationService {
     this.reminders.set(id, { id, title, body, time, details });
   }
 
+  /** A tap while the app runs: the newest shell's listener gets it, if any shell is up. */
   tap(payload: string | null): void {
-    this.hooks.newest()?.onSelect(payload);
+    const tap = this.newTap(payload);
+    const newest = this.hooks.newest();
+    if (newest) this.answer(newest, tap);
+  }
+
+  /** A tap that launched the closed app: only the last response keeps it. */
+  launchedByTap(payload: string | null): void {
+    this.newTap(payload);
+  }
+
+  private newTap(payload: string | null): Tap {
+    this.last = { key: ++this.taps, payload };
+    return this.last;
+  }
+
+  private answer(settings: NotificationSettings, tap: Tap): void {
+    if (this.hooks.isNewest(settings) && this.handled.take(String(tap.key))) settings.onSelect(tap.payload);
   }
 
   arriveInForeground(id: string, title: string, body: string): void {

@@ -14,7 +14,11 @@ export interface NotificationSettings {
   requestPermission: AlertSoundBadge;
   /** iOS: how a notification shows while the app is open. */
   presentation: AlertSoundBadge;
-  /** The user tapped a notification; its payload as text, null when it has none. */
+  /**
+   * The user tapped a notification; its payload as text, null when it has none. Each tap
+   * arrives once per run: one that launched the app, or came while no tab shell was up,
+   * arrives once a shell has initialised.
+   */
   onSelect(payload: string | null): void;
   /** iOS: a notification arrived while the app was in the foreground. */
   onForeground(id: string, title: string | null, body: string | null, payload: string | null): void;

@@ -3,25 +3,32 @@ import {
   SchedulableTriggerInputTypes,
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
   setNotificationChannelAsync,
   setNotificationHandler,
   type Notification,
+  type NotificationResponse,
 } from 'expo-notifications';
 import { Platform } from 'react-native';
+import { HandledTaps } from './handled_taps';
 import { NewestHooks } from './newest_hooks';
 import type { NotificationService, NotificationSettings } from './notification_service';
 
 /** Local notifications on Android and iOS through expo-notifications. */
 export function createNotificationService() {
   const hooks = new NewestHooks<NotificationSettings>();
+  const handled = new HandledTaps();
 
   return {
     initialise(settings) {
       const detachHooks = hooks.attach(settings);
       const isNewest = () => hooks.isNewest(settings);
       const subscriptions: { remove(): void }[] = [];
+      const answer = (response: NotificationResponse) => {
+        if (isNewest() && handled.take(tapKey(response))) settings.onSelect(payloadOf(response.notification));
+      };
       // Async, so that a module that throws fails the set-up instead of the screen that started it.
       const ready = (async () => {
         const { presentation, requestPermission } = settings;
@@ -33,11 +40,10 @@ export function createNotificationService() {
             shouldSetBadge: presentation.badge,
           }),
         });
-        subscriptions.push(
-          addNotificationResponseReceivedListener((response) => {
-            if (isNewest()) settings.onSelect(payloadOf(response.notification));
-          }),
-        );
+        subscriptions.push(addNotificationResponseReceivedListener(answer));
+        // A tap that launched the app, or came while no shell listened, is only kept here.
+        const last = getLastNotificationResponse();
+        if (last) answer(last);
         if (Platform.OS === 'ios') {
           subscriptions.push(
             addNotificationReceivedListener((notification) => {
@@ -72,6 +78,11 @@ export function createNotificationService() {
       });
     },
   } satisfies NotificationService;
+}
+
+/** One tap: the daily reminder keeps its id, so its delivery time tells the days apart. */
+function tapKey({ notification, actionIdentifier }: NotificationResponse): string {
+  return JSON.stringify([notification.request.identifier, notification.date, actionIdentifier]);
 }
 
 /** A notification's data as text; null when it carries none. */

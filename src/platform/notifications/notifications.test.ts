@@ -20,6 +20,7 @@ jest.mock('expo-notifications', () => {
     setNotificationHandler: jest.fn(),
     addNotificationResponseReceivedListener: emitter(),
     addNotificationReceivedListener: emitter(),
+    getLastNotificationResponse: jest.fn(() => null),
     requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
     setNotificationChannelAsync: jest.fn(async () => null),
     scheduleNotificationAsync: jest.fn(async () => '0'),
@@ -37,22 +38,28 @@ function settings(): NotificationSettings & { onSelect: jest.Mock; onForeground:
   return { requestPermission: ALL, presentation: ALL, onSelect: jest.fn(), onForeground: jest.fn() };
 }
 
-function notification(data: Record<string, unknown> | undefined) {
+function notification(data: Record<string, unknown> | undefined, date = 0) {
   return {
-    date: 0,
+    date,
     request: { identifier: '0', content: { title: 'Coinwren', body: 'Hello', data }, trigger: null },
   } as unknown as Notifications.Notification;
 }
 
-const tap = (data?: Record<string, unknown>) =>
-  emit(mocked.addNotificationResponseReceivedListener, {
-    notification: notification(data),
-    actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
-  });
+// Each delivery of the daily reminder keeps its id and has a time of its own.
+let deliveries = 0;
+const response = (data?: Record<string, unknown>, date = ++deliveries): Notifications.NotificationResponse => ({
+  notification: notification(data, date),
+  actionIdentifier: 'expo.modules.notifications.actions.DEFAULT',
+});
+const tap = (data?: Record<string, unknown>, tapped = response(data)) =>
+  emit(mocked.addNotificationResponseReceivedListener, tapped);
+/** What the device kept as its last response, as after a tap that launched the app. */
+const keepAsLast = (kept: Notifications.NotificationResponse | null) => mocked.getLastNotificationResponse.mockReturnValue(kept);
 const arriveInForeground = () => emit(mocked.addNotificationReceivedListener, notification(undefined));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  keepAsLast(null);
   listenersOf(mocked.addNotificationResponseReceivedListener).clear();
   listenersOf(mocked.addNotificationReceivedListener).clear();
 });
@@ -160,4 +167,47 @@ describe('expo-notifications adapter', () => {
       1, 1, 1, 1,
     ]);
   });
+});
+
+describe('a tap reaches the app once per run', () => {
+  test('the tap that launched the app reaches the first shell with its payload, once the shell initialises', async () => {
+    keepAsLast(response({ source: 'launch' }));
+    const service = createNotificationService();
+    const shell = settings();
+    await service.initialise(shell).ready;
+    expect(shell.onSelect.mock.calls).toEqual([['{"source":"launch"}']]);
+  });
+
+  type Step = (first: Notifications.NotificationResponse) => void;
+  const nothing: Step = () => {};
+  test.each<[string, Step, Step]>([
+    ['the launching tap, read again by a shell that remounts', keepAsLast, nothing],
+    [
+      'a tap on the open app, read again as the last response',
+      nothing,
+      (first) => {
+        tap(undefined, first);
+        keepAsLast(first);
+      },
+    ],
+    ['the launching tap, which the listener delivers too', keepAsLast, (first) => tap(undefined, first)],
+  ])(
+    '%s: the first shell answers it once, the next shell not at all, a later tap reaches it',
+    async (_name, beforeStart, whileUp) => {
+      const service = createNotificationService();
+      const first = response({ source: 'first' });
+      beforeStart(first);
+      const shell = settings();
+      const session = service.initialise(shell);
+      await session.ready;
+      whileUp(first);
+      expect(shell.onSelect.mock.calls).toEqual([['{"source":"first"}']]);
+      session.detach();
+
+      const next = settings();
+      await service.initialise(next).ready;
+      tap();
+      expect(next.onSelect.mock.calls).toEqual([[null]]);
+    },
+  );
 });
