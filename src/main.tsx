@@ -2,9 +2,10 @@ import { NavigationContainer, type NavigationContainerRef } from '@react-navigat
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useState, type ComponentType, type RefObject } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { FONT_FACES } from './fonts';
@@ -19,6 +20,10 @@ import { startUp, type AppServices } from './start_up';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 
 export function main(): void {
+  // The native splash stays up until MyApp has something to show (SplashUntilSignInChecked).
+  // The web has no native splash: the library's web build does nothing. A reload finds the
+  // splash already gone, which the promise rejects with; nothing is then held.
+  SplashScreen.preventAutoHideAsync().catch(() => {});
   quietLibraryWarnings();
   registerRootComponent(appRoot(startUp()));
 }
@@ -67,16 +72,19 @@ interface MyAppProps {
   app: AppServices;
   /** Opens routes from outside the screens, for callers that hold no screen. */
   navigationRef?: RefObject<NavigationContainerRef<RouteParams> | null>;
+  /** The insets of the first frame; the device's own unless a test sets them. */
+  safeAreaMetrics?: Metrics | null;
 }
 
-export function MyApp({ app, navigationRef }: MyAppProps) {
+export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetrics }: MyAppProps) {
   const { login, services, accountChooser } = app;
   const [loginState] = useState(() => new LoginState(login));
   const [fontsLoaded, fontError] = useFonts(FONT_FACES);
   if (!fontsLoaded && !fontError) return null;
 
   return (
-    <SafeAreaProvider>
+    // With the first frame's insets the provider draws at once instead of waiting for them.
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
@@ -89,9 +97,26 @@ export function MyApp({ app, navigationRef }: MyAppProps) {
               </Stack.Navigator>
             </NavigationContainer>
             {accountChooser && <LocalAccountChooserDialog chooser={accountChooser} />}
+            <SplashUntilSignInChecked />
           </LoginStateContext.Provider>
         </ServicesContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
+}
+
+/**
+ * Hides the native splash once, when the sign-in check at start has finished: the fonts are in
+ * by then (MyApp renders nothing before them), and "/" shows the sign-in screen or the shell
+ * rather than a spinner on white.
+ */
+function SplashUntilSignInChecked() {
+  const loading = useLoginState().isLoading();
+  const hidden = useRef(false);
+  useEffect(() => {
+    if (loading || hidden.current) return;
+    hidden.current = true;
+    SplashScreen.hide();
+  }, [loading]);
+  return null;
 }

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
+import type { EdgeInsets } from 'react-native-safe-area-context';
 import { MyApp } from '../src/main';
 import type { Clock } from '../src/platform/clock';
 import type { RouteParams } from '../src/routes';
@@ -23,9 +24,18 @@ export interface AppHarness {
 
 /**
  * Renders the whole app with fake sign-in adapters, a local store and a recording notification
- * service; signs in first when asked. `strict` adds React's development double mount.
+ * service; signs in first when asked. `strict` adds React's development double mount; `insets`
+ * are the device's safe-area insets (none by default).
  */
-export function renderApp(options: { signedIn?: boolean; services?: Partial<Services>; clock?: Clock; strict?: boolean } = {}) {
+export function renderApp(
+  options: {
+    signedIn?: boolean;
+    services?: Partial<Services>;
+    clock?: Clock;
+    strict?: boolean;
+    insets?: Partial<EdgeInsets>;
+  } = {},
+) {
   const signIn = fakeSignIn();
   if (options.signedIn) {
     signIn.preferences.values.set('isLoggedIn', true);
@@ -40,6 +50,13 @@ export function renderApp(options: { signedIn?: boolean; services?: Partial<Serv
   };
   const app: AppServices = { login: signIn.adapters, services, accountChooser: null };
   const navigation = createNavigationContainerRef<RouteParams>();
-  const view = render(<MyApp app={app} navigationRef={navigation} />, { wrapper: options.strict ? StrictMode : undefined });
+  // The frame is the one the library's jest mock gives.
+  const metrics = {
+    frame: { x: 0, y: 0, width: 320, height: 640 },
+    insets: { top: 0, right: 0, bottom: 0, left: 0, ...options.insets },
+  };
+  const view = render(<MyApp app={app} navigationRef={navigation} safeAreaMetrics={metrics} />, {
+    wrapper: options.strict ? StrictMode : undefined,
+  });
   return { ...view, signIn, services, navigation } satisfies AppHarness & ReturnType<typeof render>;
 }

@@ -7,6 +7,7 @@ import { useLoginStateHandle, useServices } from '../app_context';
 import { CATEGORIES } from '../categories';
 import { useOpenRoute } from '../routes';
 import { colors, fonts } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
 import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
 
@@ -139,6 +140,7 @@ export function AddPage() {
 
   return (
     <View style={styles.page}>
+      <ScreenStatusBar under="white" />
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Category" titleStyle={styles.title} />
         <Appbar.Action icon="close" color={colors.closeRed} size={28} onPress={() => openRoute('/')} accessibilityLabel="Close" />

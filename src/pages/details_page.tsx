@@ -7,6 +7,7 @@ import { formatShortest } from '../format';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { colors, fonts } from '../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 
@@ -30,6 +31,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
 
   return (
     <View style={styles.page}>
+      <ScreenStatusBar under="green" />
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
         <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />

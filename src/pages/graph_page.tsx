@@ -3,6 +3,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import { colors } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidgetGraph } from '../widgets/month_widget_graph';
 
@@ -21,6 +22,7 @@ export function GraphPage() {
 
   const _body = () => (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+      <ScreenStatusBar under="white" />
       {_selector()}
       {lastResult ? (
         <MonthWidgetGraph documents={lastResult} />

@@ -7,6 +7,7 @@ import { useLoginStateHandle } from '../app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import type { Expense } from '../store/expense';
 import { colors, fonts } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
 
@@ -22,6 +23,7 @@ export function HomePage() {
 
   return (
     <View style={styles.page}>
+      <ScreenStatusBar under="green" />
       <CrearFondo />
       {_selector()}
       <MonthResult documents={result} month={_currentPage} />

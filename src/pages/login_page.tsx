@@ -5,6 +5,7 @@ import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
 import { colors } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { NoticeDialog } from '../widgets/notice_dialog';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
@@ -17,6 +18,7 @@ export function LoginPage() {
 
   return (
     <SafeAreaView style={styles.page}>
+      <ScreenStatusBar under="white" />
       <View style={styles.spacer} />
       <Text variant="headlineLarge">Coinwren</Text>
       <Image

@@ -3,6 +3,7 @@ import { Image, type ImageSource } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
 import { colors } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
 
 const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, colors.amberStar, colors.grey26];
 
@@ -10,7 +11,8 @@ const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, color
 export function SettingsPage() {
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <ScreenStatusBar under="white" />
+      <Appbar.Header style={styles.bar}>
         <Appbar.Content title="Settings" color={colors.grey54} />
       </Appbar.Header>
       <ScrollView>
