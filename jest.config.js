@@ -1,28 +1,34 @@
-// Two projects: the app under the React Native preset, and the tests that talk
-// to the Firebase emulators, which need Node's own fetch.
-const expoPreset = require('jest-expo/ios/jest-preset');
+// Three projects: the app under the React Native presets of iOS ("app") and of Android
+// ("android"), which differ in roles and text, and the tests that talk to the Firebase
+// emulators, which need Node's own fetch.
 
 // Packages that ship ES modules only, on top of those the preset already transforms.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|d3-|internmap|firebase|@firebase|react-native-paper|react-native-svg))',
 ];
-const babelForMjs = [
+const babelForMjs = (platform) => [
   'babel-jest',
-  { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } },
+  { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform } },
 ];
+
+// The same settings for both platforms; only the preset and the platform differ.
+function appProject(displayName, platform) {
+  return {
+    displayName,
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['./test/setup.ts'],
+    setupFilesAfterEnv: ['./test/console_guard.ts'],
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+    transformIgnorePatterns,
+    transform: { ...require(`jest-expo/${platform}/jest-preset`).transform, '\\.mjs$': babelForMjs(platform) },
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      setupFiles: ['./test/setup.ts'],
-      setupFilesAfterEnv: ['./test/console_guard.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
-      transformIgnorePatterns,
-      transform: { ...expoPreset.transform, '\\.mjs$': babelForMjs },
-    },
+    appProject('app', 'ios'),
+    appProject('android', 'android'),
     {
       displayName: 'emulator',
       testEnvironment: 'node',

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, waitFor, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { type HostElement } from '../test/swipe';
 import { StatusBar, StyleSheet } from 'react-native';
 import { closeTestStores, renderApp } from '../test/render_app';
 import { openTab } from '../test/tab_shell';
@@ -18,9 +19,9 @@ const px = (value: unknown) => (typeof value === 'number' ? value : 0);
  * padding, margin and offset, and the inset of each safe-area view that pads its top edge (a
  * native view, whose padding jest cannot see).
  */
-function pushedDownBy(element: ReactTestInstance, inset: number): number {
+function pushedDownBy(element: HostElement, inset: number): number {
   let total = 0;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+  for (let node: HostElement | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     if (node.type === 'RNCSafeAreaView' && node.props.edges?.top !== 'off') total += inset;
     const style = StyleSheet.flatten(node.props.style) ?? {};
