@@ -29,7 +29,6 @@ const config: ExpoConfig = {
   android: {
     package: 'app.coinwren',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: GREEN },
-    primaryColor: GREEN,
     googleServicesFile: googleServicesJson,
     // The template asks for these; the app neither draws over other apps nor touches shared storage.
     blockedPermissions: [

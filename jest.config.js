@@ -1,6 +1,6 @@
-// Two projects: the app under the React Native preset, and the tests that talk
-// to the Firebase emulators, which need Node's own fetch.
-const expoPreset = require('jest-expo/ios/jest-preset');
+// Three projects: the app under the React Native presets of iOS ("app") and of Android
+// ("android"), which differ in roles and text, and the tests that talk to the Firebase
+// emulators, which need Node's own fetch.
 
 // Packages that ship ES modules only, on top of those the preset already transforms.
 const transformIgnorePatterns = [
@@ -15,24 +15,30 @@ const jsSdkForReactNativeFirebase = {
   '/platform/firestore/firestore$': '<rootDir>/test/js_sdk/firestore.ts',
   '/platform/auth/auth$': '<rootDir>/test/js_sdk/auth.ts',
 };
-const babelForMjs = [
+const babelForMjs = (platform) => [
   'babel-jest',
-  { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform: 'ios' } },
+  { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform } },
 ];
+
+// The same settings for both platforms; only the preset and the platform differ.
+function appProject(displayName, platform) {
+  return {
+    displayName,
+    preset: `jest-expo/${platform}`,
+    setupFiles: ['./test/setup.ts'],
+    setupFilesAfterEnv: ['./test/console_guard.ts'],
+    testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
+    testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+    transformIgnorePatterns,
+    transform: { ...require(`jest-expo/${platform}/jest-preset`).transform, '\\.mjs$': babelForMjs(platform) },
+    moduleNameMapper: jsSdkForReactNativeFirebase,
+  };
+}
 
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo/ios',
-      setupFiles: ['./test/setup.ts'],
-      setupFilesAfterEnv: ['./test/console_guard.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
-      transformIgnorePatterns,
-      transform: { ...expoPreset.transform, '\\.mjs$': babelForMjs },
-      moduleNameMapper: jsSdkForReactNativeFirebase,
-    },
+    appProject('app', 'ios'),
+    appProject('android', 'android'),
     {
       displayName: 'emulator',
       testEnvironment: 'node',

@@ -9,7 +9,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const PROJECT_ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const HOST = '127.0.0.1';
+// EMULATORS_HOST=0.0.0.0 lets a phone on the network reach them (see the README).
+export const HOST = process.env.EMULATORS_HOST || '127.0.0.1';
 const RULES = join(PROJECT_ROOT, 'firestore.rules');
 const START_TIMEOUT_MS = 60_000;
 

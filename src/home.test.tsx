@@ -4,7 +4,7 @@ import { captureBackButton } from '../test/back_button';
 import { HandFedStore } from '../test/hand_fed_store';
 import { RecordingNotifications } from '../test/recording_notifications';
 import { closeTestStores, fixedClock, renderApp } from '../test/render_app';
-import { openTab } from '../test/tab_shell';
+import { openTab, TAB_ROLE } from '../test/tab_shell';
 
 afterEach(closeTestStores);
 
@@ -13,7 +13,7 @@ const TAB_NAMES = /^(Expenses|Charts|Settings|Add)$/;
 describe('tab shell', () => {
   test('opens on Expenses with four labelled tabs and no visible labels', async () => {
     renderApp({ signedIn: true });
-    const tabs = await screen.findAllByRole('button', { name: TAB_NAMES });
+    const tabs = await screen.findAllByRole(TAB_ROLE, { name: TAB_NAMES });
     expect(tabs.map((t) => t.props.accessibilityLabel)).toEqual(['Expenses', 'Charts', 'Settings', 'Add']);
     expect(screen.queryByText('Charts')).toBeNull();
     // The Expenses tab's screen, once its month has been read.
@@ -41,13 +41,13 @@ const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeou
 
 async function signInFromLoginPage(user: User) {
   await user.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
-  await screen.findByRole('button', { name: 'Expenses' });
+  await screen.findByRole(TAB_ROLE, { name: 'Expenses' });
 }
 
 /** The selected tab of every shell the user can reach; hidden ones too when asked. */
 const selectedTab = (includeHiddenElements = false) =>
   screen
-    .queryAllByRole('button', { includeHiddenElements })
+    .queryAllByRole(TAB_ROLE, { includeHiddenElements })
     .filter((tab) => TAB_NAMES.test(tab.props.accessibilityLabel) && tab.props.accessibilityState?.selected)
     .map((tab) => tab.props.accessibilityLabel);
 
@@ -107,7 +107,7 @@ describe('daily reminder', () => {
       if (!format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) error(...args);
     });
     const { notifications } = renderWithReminders({ signedIn: true, strict: true });
-    await screen.findByRole('button', { name: 'Expenses' });
+    await screen.findByRole(TAB_ROLE, { name: 'Expenses' });
     await waitFor(() => expect(notifications.registrations).toBe(1));
     await pause(50);
     expect(notifications.registrations).toBe(1);
@@ -125,7 +125,7 @@ describe('daily reminder', () => {
     act(() => notifications.tap(null));
     await waitFor(() => expect(entryScreens()).toHaveLength(1));
     // Pushed over the shell, which is kept beneath it as it was.
-    expect(screen.queryAllByRole('button', { name: TAB_NAMES })).toEqual([]);
+    expect(screen.queryAllByRole(TAB_ROLE, { name: TAB_NAMES })).toEqual([]);
     expect(selectedTab(true)).toEqual(['Charts']);
 
     await back.press();

@@ -1,7 +1,7 @@
 import { NavigationContainer, StackActions, useNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { closeTestStores, renderApp } from '../test/render_app';
 import { useOpenRoute, type DetailsParams, type RouteName, type RouteParams } from './routes';
 
@@ -17,8 +17,13 @@ function Opener() {
   return (
     <>
       <Text>{`depth ${depth}`}</Text>
-      <Button title="unknown" onPress={() => (openRoute as (name: string) => void)('/settings')} />
-      <Button title="details" onPress={() => openRoute('/details', { categoryName: 'Food', month: 2 })} />
+      {/* Pressable, not Button: Android's Button (TouchableNativeFeedback) warns under jest that it lost its host view. */}
+      <Pressable accessibilityRole="button" onPress={() => (openRoute as (name: string) => void)('/settings')}>
+        <Text>unknown</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" onPress={() => openRoute('/details', { categoryName: 'Food', month: 2 })}>
+        <Text>details</Text>
+      </Pressable>
     </>
   );
 }

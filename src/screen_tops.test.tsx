@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, type ReactTestInstance } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { type HostElement } from '../test/swipe';
 import { StatusBar, StyleSheet } from 'react-native';
 import { closeTestStores, renderApp } from '../test/render_app';
 import { openTab } from '../test/tab_shell';
@@ -18,9 +19,9 @@ const px = (value: unknown) => (typeof value === 'number' ? value : 0);
  * padding, margin and offset, and the inset of each safe-area view that pads its top edge (a
  * native view, whose padding jest cannot see).
  */
-function pushedDownBy(element: ReactTestInstance, inset: number): number {
+function pushedDownBy(element: HostElement, inset: number): number {
   let total = 0;
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+  for (let node: HostElement | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
     if (node.type === 'RNCSafeAreaView' && node.props.edges?.top !== 'off') total += inset;
     const style = StyleSheet.flatten(node.props.style) ?? {};
@@ -33,8 +34,11 @@ function pushedDownBy(element: ReactTestInstance, inset: number): number {
 
 const push = (view: Harness, action: ReturnType<typeof StackActions.push>) => act(() => view.navigation.dispatch(action));
 
-/** What the status bar shows: the newest status bar mounted wins, and the top screen's is last. */
-const statusBarStyle = () => screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.barStyle;
+const setBarStyle = () => jest.spyOn(StatusBar, 'setBarStyle');
+/** The style the status bar was last given. */
+const statusBarStyle = () => setBarStyle().mock.calls.at(-1)?.[0];
+
+afterEach(() => jest.restoreAllMocks());
 
 describe.each([
   ['the sign-in screen', false, async () => {}, () => screen.findByText('Coinwren'), 'dark-content'],
@@ -72,10 +76,24 @@ describe.each([
   });
 
   test(`sets the status bar's text to ${barStyle} for its header`, async () => {
+    setBarStyle();
     const view = renderApp({ signedIn, insets: { top: TOP_INSET } });
     if (signedIn) await screen.findByRole('button', { name: 'Log out' });
     await open(view);
     await findTop();
     expect(statusBarStyle()).toBe(barStyle);
   });
+});
+
+test('a screen pushed over the Expenses tab sets its own status bar, and the tab takes over again when it goes', async () => {
+  setBarStyle();
+  const view = renderApp({ signedIn: true });
+  await screen.findByText('Your expenses');
+  expect(statusBarStyle()).toBe('light-content');
+  push(view, StackActions.push('/add'));
+  await screen.findByText('Category');
+  expect(statusBarStyle()).toBe('dark-content');
+  act(() => view.navigation.goBack());
+  await waitFor(() => expect(screen.queryByText('Category')).toBeNull());
+  expect(statusBarStyle()).toBe('light-content');
 });

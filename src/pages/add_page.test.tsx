@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { captureBackButton } from '../../test/back_button';
 import { ALICE } from '../../test/fakes';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
-import { openTab } from '../../test/tab_shell';
+import { openTab, TAB_ROLE } from '../../test/tab_shell';
 import { CATEGORY_NAMES } from '../categories';
 import { LoginState } from '../login_state';
 import type { Clock } from '../platform/clock';
@@ -166,11 +166,11 @@ describe('AddPage', () => {
     // A fresh tab shell now covers the entry screen, which is kept beneath it.
     await waitFor(() => expect(screen.queryByText('$0.42')).toBeNull());
     expect(screen.getByText('$0.42', { includeHiddenElements: true })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Expenses', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Expenses', selected: true })).toBeOnTheScreen();
 
     await back.press();
     expect(await screen.findByText('$0.42')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Add', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole(TAB_ROLE, { name: 'Add', selected: true })).toBeOnTheScreen();
     expect(checkedTiles()).toEqual(['Food']);
   });
 

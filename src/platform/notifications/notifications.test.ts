@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import type { NotificationSettings } from './notification_service';
 import { createNotificationService } from './notifications';
 
@@ -33,6 +34,9 @@ const listenersOf = (add: unknown) => (add as { listeners: Listeners }).listener
 const emit = (add: unknown, event: unknown) => listenersOf(add).forEach((listener) => listener(event));
 
 const ALL = { alert: true, sound: true, badge: true };
+
+// Only iOS hands a notification that arrives in the foreground to the app; Android shows it itself.
+const ON_IOS = Platform.OS === 'ios' ? 1 : 0;
 
 function settings(): NotificationSettings & { onSelect: jest.Mock; onForeground: jest.Mock } {
   return { requestPermission: ALL, presentation: ALL, onSelect: jest.fn(), onForeground: jest.fn() };
@@ -139,11 +143,11 @@ describe('expo-notifications adapter', () => {
     expect(hooks.onSelect.mock.calls).toEqual([[payload]]);
   });
 
-  test('a notification in the foreground reaches the foreground hook with its id, title and body', () => {
+  test(`a notification in the foreground ${ON_IOS ? 'reaches' : 'never reaches'} the foreground hook`, () => {
     const hooks = settings();
     createNotificationService().initialise(hooks);
     arriveInForeground();
-    expect(hooks.onForeground.mock.calls).toEqual([['0', 'Coinwren', 'Hello', null]]);
+    expect(hooks.onForeground.mock.calls).toEqual(ON_IOS ? [['0', 'Coinwren', 'Hello', null]] : []);
   });
 
   test('with two shells attached only the newest answers; once it detaches, the older one does', () => {
@@ -155,16 +159,22 @@ describe('expo-notifications adapter', () => {
     tap();
     arriveInForeground();
     expect([older.onSelect, older.onForeground, newer.onSelect, newer.onForeground].map((f) => f.mock.calls.length)).toEqual([
-      0, 0, 1, 1,
+      0,
+      0,
+      1,
+      ON_IOS,
     ]);
 
     newerSession.detach();
     expect(listenersOf(mocked.addNotificationResponseReceivedListener).size).toBe(1);
-    expect(listenersOf(mocked.addNotificationReceivedListener).size).toBe(1);
+    expect(listenersOf(mocked.addNotificationReceivedListener).size).toBe(ON_IOS);
     tap();
     arriveInForeground();
     expect([older.onSelect, older.onForeground, newer.onSelect, newer.onForeground].map((f) => f.mock.calls.length)).toEqual([
-      1, 1, 1, 1,
+      1,
+      ON_IOS,
+      1,
+      ON_IOS,
     ]);
   });
 });
