@@ -1,4 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
+import { readFileSync } from 'fs';
 import { resolve } from 'path';
 
 // Cloud settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/app_mode.ts.
@@ -8,6 +9,20 @@ import { resolve } from 'path';
 const fromCwd = (file: string | undefined) => (file ? resolve(file) : undefined);
 const googleServicesJson = fromCwd(process.env.GOOGLE_SERVICES_JSON);
 const googleServiceInfoPlist = fromCwd(process.env.GOOGLE_SERVICE_INFO_PLIST);
+
+/**
+ * The project's OAuth web client (type 3) in google-services.json: Google Sign-In on phones asks
+ * for ID tokens meant for it, the only ones Firebase Auth takes.
+ */
+function webClientIdOf(googleServicesFile: string | undefined): string | undefined {
+  if (!googleServicesFile) return undefined;
+  const services = JSON.parse(readFileSync(googleServicesFile, 'utf8'));
+  for (const client of services.client ?? []) {
+    const web = (client.oauth_client ?? []).find((oauth: { client_type?: number }) => oauth.client_type === 3);
+    if (web) return web.client_id;
+  }
+  return undefined;
+}
 
 const GREEN = '#4CAF50';
 
@@ -37,6 +52,7 @@ const config: ExpoConfig = {
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
+  extra: { googleWebClientId: webClientIdOf(googleServicesJson) },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
     // First, so the config files exist before any plugin below looks for them.

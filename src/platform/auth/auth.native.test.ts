@@ -22,15 +22,21 @@ jest.mock('@react-native-firebase/auth', () => ({
   },
 }));
 
+// What app.config.ts put in the app's config.
+jest.mock('expo-constants', () => ({ expoConfig: { extra: { googleWebClientId: 'from-config-file.apps' } } }));
+
 const google = jest.mocked(GoogleSignin);
 const MODE: CloudMode = { kind: 'cloud', firebase: { projectId: 'coinwren-test' }, googleWebClientId: 'web-client.apps' };
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('Google Sign-In on phones', () => {
-  test('is configured with the web client id, so the ID token is meant for Firebase', () => {
-    cloudAuth.googleSignIn(MODE);
-    expect(google.configure.mock.calls).toEqual([[{ webClientId: 'web-client.apps' }]]);
+  test.each([
+    ['the setting', MODE, 'web-client.apps'],
+    ["google-services.json's, read by app.config.ts", { ...MODE, googleWebClientId: undefined }, 'from-config-file.apps'],
+  ])('is configured with the web client id, so the ID token is meant for Firebase: %s', (_name, mode, webClientId) => {
+    cloudAuth.googleSignIn(mode);
+    expect(google.configure.mock.calls).toEqual([[{ webClientId }]]);
   });
 
   test.each([

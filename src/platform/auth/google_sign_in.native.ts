@@ -1,14 +1,17 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import Constants from 'expo-constants';
 import type { CloudMode } from '../app_mode';
 import type { GoogleSignInClient } from './auth_service';
 
 /**
  * Google's native dialog on phones. The web client id makes the ID token one Firebase takes
- * (Android needs it to issue one at all); on iOS the library reads the app's own client id from
+ * (Android needs it to issue one at all): the setting's, else the one app.config.ts read from
+ * google-services.json. On iOS the library reads the app's own client id from
  * GoogleService-Info.plist, which the Firebase config puts in the bundle.
  */
 export function nativeGoogleSignIn(mode: CloudMode): GoogleSignInClient {
-  GoogleSignin.configure({ webClientId: mode.googleWebClientId });
+  const fromConfigFile = Constants.expoConfig?.extra?.googleWebClientId as string | undefined;
+  GoogleSignin.configure({ webClientId: mode.googleWebClientId ?? fromConfigFile });
   return {
     async signIn() {
       await GoogleSignin.hasPlayServices();
