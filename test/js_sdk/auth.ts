@@ -4,11 +4,16 @@
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import type { CloudAuth } from '../../src/platform/auth/auth_service';
 import { firebaseAuthService } from '../../src/platform/auth/firebase_auth_service';
+import { jsSdkAuthFunctions } from '../../src/platform/auth/js_sdk_auth_functions';
 import { nativeGoogleSignIn } from '../../src/platform/auth/google_sign_in';
 import { firebaseApp } from '../../src/platform/firebase_app';
 
 export const cloudAuth = {
   authService: (mode) =>
-    firebaseAuthService(initializeAuth(firebaseApp(mode), { persistence: inMemoryPersistence }), mode.authEmulatorUrl),
+    firebaseAuthService(
+      initializeAuth(firebaseApp(mode), { persistence: inMemoryPersistence }),
+      jsSdkAuthFunctions,
+      mode.authEmulatorUrl,
+    ),
   googleSignIn: nativeGoogleSignIn,
 } satisfies CloudAuth;

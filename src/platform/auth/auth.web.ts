@@ -12,6 +12,7 @@ import {
 import { firebaseApp } from '../firebase_app';
 import type { CloudAuth, GoogleSignInClient, GoogleTokens } from './auth_service';
 import { firebaseAuthService } from './firebase_auth_service';
+import { jsSdkAuthFunctions } from './js_sdk_auth_functions';
 
 const DISMISSED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
@@ -23,6 +24,7 @@ export const cloudAuth = {
         persistence: [indexedDBLocalPersistence, browserLocalPersistence],
         popupRedirectResolver: browserPopupRedirectResolver,
       }),
+      jsSdkAuthFunctions,
       mode.authEmulatorUrl,
     ),
 

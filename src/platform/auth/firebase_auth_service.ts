@@ -1,20 +1,31 @@
-import {
-  connectAuthEmulator,
-  GoogleAuthProvider,
-  signInWithCredential,
-  type Auth,
-  type OAuthCredential,
-  type User,
-} from 'firebase/auth';
 import type { AppUser, AuthService } from './auth_service';
 
-export function firebaseAuthService(auth: Auth, emulatorUrl?: string): AuthService<OAuthCredential> {
-  if (emulatorUrl) connectAuthEmulator(auth, emulatorUrl, { disableWarnings: true });
+/** A Firebase Auth client, as both Firebase SDKs shape it. */
+export interface AuthClient {
+  readonly currentUser: AppUser | null;
+  authStateReady(): Promise<void>;
+}
+
+/** The modular calls sign-in needs, from the platform's Firebase Auth SDK. */
+export interface AuthFunctions<Client, Credential> {
+  googleCredential(idToken: string, accessToken: string | null): Credential;
+  signInWithCredential(auth: Client, credential: Credential): Promise<{ user: AppUser }>;
+  connectAuthEmulator(auth: Client, url: string): void;
+}
+
+/** Firebase Authentication on either SDK (the JS SDK on the web, React Native Firebase on phones). */
+export function firebaseAuthService<Client extends AuthClient, Credential>(
+  auth: Client,
+  sdk: AuthFunctions<Client, Credential>,
+  emulatorUrl?: string,
+): AuthService<Credential> {
+  if (emulatorUrl) sdk.connectAuthEmulator(auth, emulatorUrl);
   return {
-    googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
+    googleCredential: (idToken, accessToken) => sdk.googleCredential(idToken, accessToken),
     async signInWithCredential(credential) {
-      return toAppUser((await signInWithCredential(auth, credential)).user);
+      return toAppUser((await sdk.signInWithCredential(auth, credential)).user);
     },
+    // The SDK restores its user on its own; until it has said so, currentUser is not yet known.
     async currentUser() {
       await auth.authStateReady();
       return auth.currentUser ? toAppUser(auth.currentUser) : null;
@@ -22,6 +33,6 @@ export function firebaseAuthService(auth: Auth, emulatorUrl?: string): AuthServi
   };
 }
 
-function toAppUser(user: User): AppUser {
+function toAppUser(user: AppUser): AppUser {
   return { uid: user.uid, displayName: user.displayName };
 }
