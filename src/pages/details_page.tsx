@@ -7,6 +7,7 @@ import { formatShortest } from '../format';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { colors, fonts } from '../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
@@ -28,9 +29,10 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     [store, uid, month, categoryName],
   );
   const rows = useListHeldWhileLeaving(lastResult);
+  const landmark = useMainLandmark();
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />

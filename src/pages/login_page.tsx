@@ -1,26 +1,44 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
 import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
+import { focusView, useKeyDown } from '../widgets/keyboard';
+import { onEnterOrSpace } from '../widgets/keyboard_types';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { NoticeDialog } from '../widgets/notice_dialog';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
 export function LoginPage() {
   const loginState = useLoginState();
+  const landmark = useMainLandmark();
   const [helpText, setHelpText] = useState<string | null>(null);
   const showHelp = useCallback((text: string) => setHelpText(text), []);
   const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
   const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
+  // On the web the links are spans: the keyboard presses them here.
+  const termsLink = useRef<ComponentRef<typeof Text>>(null);
+  const privacyLink = useRef<ComponentRef<typeof Text>>(null);
+  useKeyDown(termsLink, onEnterOrSpace(_termsTap));
+  useKeyDown(privacyLink, onEnterOrSpace(_privacyTap));
+  const loading = loginState.isLoading();
+  const signInButton = useRef<View>(null);
+  const signInTried = useRef(false);
+  // A dismissed sign-in brings the button back in place of the spinner: the focus goes back to it.
+  useEffect(() => {
+    if (!loading && signInTried.current) focusView(signInButton);
+  }, [loading]);
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
       <View style={styles.spacer} />
-      <Text variant="headlineLarge">Coinwren</Text>
+      <Text variant="headlineLarge" accessibilityRole="header">
+        Coinwren
+      </Text>
       <Image
         source={require('../../assets/undraw_savings.png')}
         style={styles.picture}
@@ -29,12 +47,16 @@ export function LoginPage() {
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
       <View style={styles.spacer} />
-      {loginState.isLoading() ? (
+      {loading ? (
         <ActivityIndicator accessibilityLabel="Loading" />
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
           <TouchableRipple
-            onPress={() => void loginState.login()}
+            ref={signInButton}
+            onPress={() => {
+              signInTried.current = true;
+              void loginState.login();
+            }}
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
             borderless
@@ -52,11 +74,11 @@ export function LoginPage() {
       <View style={styles.spacer} />
       <Text variant="bodyMedium" style={styles.agreement}>
         To use this app you need to agree to our{' '}
-        <Text style={styles.bold} onPress={_termsTap} accessibilityRole="link">
+        <Text ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
           Terms of Service
         </Text>
         {' and '}
-        <Text style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
+        <Text ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
           Privacy Policy
         </Text>
       </Text>
