@@ -17,6 +17,7 @@ import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
 import { startUp, type AppServices } from './start_up';
+import { installFocusRing } from './widgets/focus_ring';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 
 export function main(): void {
@@ -25,6 +26,7 @@ export function main(): void {
   // splash already gone, which the promise rejects with; nothing is then held.
   SplashScreen.preventAutoHideAsync().catch(() => {});
   quietLibraryWarnings();
+  installFocusRing();
   registerRootComponent(appRoot(startUp()));
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ComponentRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text as Span, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
@@ -19,9 +19,10 @@ export function LoginPage() {
   const showHelp = useCallback((text: string) => setHelpText(text), []);
   const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
   const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
-  // On the web the links are spans: the keyboard presses them here.
-  const termsLink = useRef<ComponentRef<typeof Text>>(null);
-  const privacyLink = useRef<ComponentRef<typeof Text>>(null);
+  // On the web the links are spans (React Native's own Text, whose ref is the element): the
+  // keyboard presses them here.
+  const termsLink = useRef<Span>(null);
+  const privacyLink = useRef<Span>(null);
   useKeyDown(termsLink, onEnterOrSpace(_termsTap));
   useKeyDown(privacyLink, onEnterOrSpace(_privacyTap));
   const loading = loginState.isLoading();
@@ -74,13 +75,13 @@ export function LoginPage() {
       <View style={styles.spacer} />
       <Text variant="bodyMedium" style={styles.agreement}>
         To use this app you need to agree to our{' '}
-        <Text ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
+        <Span ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
           Terms of Service
-        </Text>
+        </Span>
         {' and '}
-        <Text ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
+        <Span ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
           Privacy Policy
-        </Text>
+        </Span>
       </Text>
       <NoticeDialog text={helpText} onClose={() => setHelpText(null)} />
     </SafeAreaView>

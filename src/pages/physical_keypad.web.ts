@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { keypadKeyFor, type KeypadKey } from './amount_keypad';
 
 // Controls that answer Enter themselves: pressing one must not also add the expense.
@@ -14,8 +14,8 @@ function isEditable(target: Element): boolean {
  * Not while the focus is in a text field or a dialog is open.
  */
 export function usePhysicalKeypad(shown: boolean, onKey: (key: KeypadKey) => void, onEnter: () => void): void {
-  const latest = useRef({ onKey, onEnter });
-  latest.current = { onKey, onEnter };
+  const press = useEffectEvent(onKey);
+  const enter = useEffectEvent(onEnter);
 
   useEffect(() => {
     if (!shown) return;
@@ -27,13 +27,13 @@ export function usePhysicalKeypad(shown: boolean, onKey: (key: KeypadKey) => voi
         if (event.repeat || target.closest(ENTER_TAKERS)) return;
         event.preventDefault();
         event.stopPropagation();
-        latest.current.onEnter();
+        enter();
         return;
       }
       const key = keypadKeyFor(event.key);
       if (key === null) return;
       event.preventDefault();
-      latest.current.onKey(key);
+      press(key);
     };
     // Capturing: a focused category tile would take Enter as a pick of itself.
     document.addEventListener('keydown', listener, true);

@@ -1,5 +1,5 @@
 import { createFocusTrap } from 'focus-trap';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { View } from 'react-native';
 import type { DialogFocusProps } from './keyboard_types';
 
@@ -10,8 +10,7 @@ import type { DialogFocusProps } from './keyboard_types';
  */
 export function DialogFocus({ active, onEscape, style, children }: DialogFocusProps) {
   const ref = useRef<View>(null);
-  const latestOnEscape = useRef(onEscape);
-  latestOnEscape.current = onEscape;
+  const escape = useEffectEvent(onEscape);
 
   useEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
@@ -19,7 +18,7 @@ export function DialogFocus({ active, onEscape, style, children }: DialogFocusPr
     const trap = createFocusTrap(node, {
       // The owner closes the dialog, which ends the trap through `active`.
       escapeDeactivates: () => {
-        latestOnEscape.current();
+        escape();
         return false;
       },
       // A tap outside stays the owner's to answer.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import type { KeyHandler } from './keyboard_types';
 
 // react-native-web hands a host view's ref as its DOM element, a ScrollView's as an object
@@ -12,13 +12,12 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
 
 /** Listens for key presses on the element behind `ref` (and inside it); a taken key does nothing else. */
 export function useKeyDown(ref: RefObject<unknown>, onKey: KeyHandler): void {
-  const latest = useRef(onKey);
-  latest.current = onKey;
+  const handle = useEffectEvent(onKey);
   useEffect(() => {
     const node = elementOf(ref);
     if (!node) return;
     const listener = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey || !latest.current(event)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey || !handle(event)) return;
       event.preventDefault();
       event.stopPropagation();
     };
@@ -27,8 +26,9 @@ export function useKeyDown(ref: RefObject<unknown>, onKey: KeyHandler): void {
   }, [ref]);
 }
 
+// Scrolled into sight, as a tile at the far end of its strip must be.
 export function focusView(ref: RefObject<unknown>): void {
-  elementOf(ref)?.focus({ preventScroll: true });
+  elementOf(ref)?.focus();
 }
 
 /** The heading takes focus from script only: it stays out of the Tab order. */
