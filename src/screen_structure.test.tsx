@@ -44,14 +44,16 @@ describe.each([
     expect(main).not.toBeNull();
     // One landmark per screen: no main inside another.
     expect(landmarkAround(main!, 'main')).toBeNull();
+    view.unmount();
   });
 });
 
 test("the shell's tab bar is its navigation landmark, beside the tab's main content", async () => {
-  renderApp({ signedIn: true });
+  const view = renderApp({ signedIn: true });
   const bar = await screen.findByTestId('bottom-navigation-bar');
   const navigation = landmarkAround(bar, 'navigation');
   expect(navigation).not.toBeNull();
   expect(landmarkAround(navigation!, 'main')).toBeNull();
   expect(landmarkAround(screen.getByRole('header', { name: 'Your expenses' }), 'navigation')).toBeNull();
+  view.unmount();
 });

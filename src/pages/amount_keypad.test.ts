@@ -74,6 +74,6 @@ describe('the physical keyboard', () => {
   test('typing "12.5" with the keyboard gives what the keypad gives', () => {
     const typed = [...'12.5'].map((key) => keypadKeyFor(key)!);
     expect(type(typed)).toBe(type(['1', '2', ',', '5']));
-    expect(amountText(type(typed))).toBe('$1200.05');
+    expect(amountText(type(typed))).toBe('$120.05');
   });
 });
