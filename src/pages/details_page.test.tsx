@@ -31,6 +31,10 @@ function rowOf(amount: string): HostElement {
   return node;
 }
 
+/** What a screen reader does when the user picks a row's "Delete" action. */
+const pickDelete = (amount: string) => rowOf(amount).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
+const deleteAction = (amount: string) => act(() => pickDelete(amount));
+
 describe('category history', () => {
   test('asks for the category in the month after the index, and lists in delivery order', async () => {
     const { history } = await openFoodHistory();
@@ -104,6 +108,7 @@ describe('category history', () => {
     { next: 'Back at once', act: () => fireEvent.press(screen.getByLabelText('Back')) },
     { next: 'the app closing at once', act: () => screen.unmount() },
     { next: 'a second swipe of the sliding row', act: () => swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+    { next: 'the Delete action on the sliding row', act: () => pickDelete('$5.3') },
   ])('a row let go past the threshold is deleted once, whatever comes next: $next', async ({ act: next }) => {
     const { store, history } = await openFoodHistory();
     const target = expense('Food', 5.3);
@@ -121,10 +126,6 @@ describe('category history', () => {
   });
 
   describe("the screen reader's Delete action", () => {
-    /** What a screen reader does when the user picks the row's "Delete" action. */
-    const pickDelete = (amount: string) => rowOf(amount).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
-    const deleteAction = (amount: string) => act(() => pickDelete(amount));
-
     test('each row offers it, under the name "Delete"', async () => {
       const { history } = await openFoodHistory();
       history.deliver([expense('Food', 12), expense('Food', 5.3)]);
@@ -162,21 +163,6 @@ describe('category history', () => {
         expect(row.transform[0].translateX).toBe(-750);
         expect(StyleSheet.flatten(rowOf('$12.0').props.style).height).toBeUndefined();
       }
-    });
-
-    test('a row swiped away takes no Delete action after it', async () => {
-      const { store, history } = await openFoodHistory();
-      const target = expense('Food', 5.3);
-      history.deliver([expense('Food', 12), target]);
-      jest.useFakeTimers();
-      try {
-        swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
-        deleteAction('$5.3');
-        act(() => jest.advanceTimersByTime(2000));
-      } finally {
-        jest.useRealTimers();
-      }
-      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
     });
 
     test('other actions do nothing', async () => {
