@@ -13,6 +13,7 @@ import { Home } from './home';
 import { LoginState } from './login_state';
 import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
+import { linking } from './linking';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
@@ -88,7 +89,7 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
       <PaperProvider>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Coinwren' }}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 {ROUTE_NAMES.map((name) => {
                   const screen = routeScreen(name);
