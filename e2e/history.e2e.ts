@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addExpenses } from './add_expenses';
 import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
-import { categoryRow, chip, expectSelected } from './views';
+import { categoryRow, chip, expectSelected, expectShareBar } from './views';
 
 failOnConsoleNoise();
 
@@ -62,6 +62,12 @@ test('a reload on a history URL opens that history again, with "/" beneath it', 
   await screenshot(page, 'history_reloaded');
   await page.getByRole('button', { name: 'Back' }).click();
   await expectExpensesTab(page);
+  // The shell beneath was laid out while hidden, and is whole all the same.
+  await expectShareBar(categoryRow(page, 'Food', '$12.5'), 76);
+  await tab(page, 'Add').click();
+  await expect(page.getByText('$0.00')).toBeVisible();
+  await tab(page, 'Expenses').click();
+  await expectSelected(page, 'MAR');
 
   // Typed in by hand, a history of another category and month opens as well.
   await page.goto('/details/Coffee/2');

@@ -45,6 +45,9 @@ test('after one visit the app opens offline, signed in, with the month and its d
   await addExpenses(page, [{ category: 'Food', cents: 500, at: '2026-03-05T12:00:00' }]);
   await tab(page, 'Expenses').click();
   await expect(page.getByText('$21.30')).toBeVisible();
+
+  // Firebase Hosting's own pages (Google sign-in's handler) are left to the network.
+  await expect(page.goto('/__/auth/handler')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });
 
 test('a page that opened without the service worker keeps running without it until the next start', async ({ page }) => {

@@ -18,6 +18,8 @@ export async function writeServiceWorker(dir) {
     // Metro and Expo put a content hash in these names, so they need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
     navigateFallback: '/index.html',
+    // Firebase Hosting's own pages (the sign-in popup's handler among them) are not the app's.
+    navigateFallbackDenylist: [/^\/__\//],
     swDest: join(dir, 'sw.js'),
     // A new version installs in the background and waits: it takes over only once every page
     // of the running one is closed, so a session never mixes two versions' files.
