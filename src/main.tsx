@@ -10,10 +10,10 @@ import { LoginStateContext, ServicesContext, useLoginState } from './app_context
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { FONT_FACES } from './fonts';
 import { Home } from './home';
+import { linking } from './linking';
 import { LoginState } from './login_state';
 import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
-import { linking } from './linking';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from './pages/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
