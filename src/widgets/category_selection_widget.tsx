@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { colors, fonts } from '../theme';
 import { focusView, useKeyDown } from './keyboard';
 import { rovingIndex } from './roving_focus';
+import { useWheelScrollsSideways } from './wheel_scrolls_sideways';
 
 /** Category name → image, in the order the strip shows them. */
 export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
@@ -19,6 +20,8 @@ export function CategorySelectionWidget({
   onValueChanged: (category: string) => void;
 }) {
   const [selectedCategory, setSelectedCategory] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  useWheelScrollsSideways(scrollRef);
   const pick = (name: string) => {
     setSelectedCategory(name);
     onValueChanged(name);
@@ -28,9 +31,8 @@ export function CategorySelectionWidget({
   // tabindex); the arrows move the pick along the strip as in a radio group, Space picks.
   const names = [...categories.keys()];
   const tabStop = categories.has(selectedCategory) ? selectedCategory : names[0];
-  const strip = useRef<ScrollView>(null);
   const tiles = useRef(new Map<string, View>());
-  useKeyDown(strip, ({ key, target }) => {
+  useKeyDown(scrollRef, ({ key, target }) => {
     const index = names.findIndex((name) => (tiles.current.get(name) as unknown) === target);
     if (index < 0) return false;
     if (key === ' ') {
@@ -46,7 +48,7 @@ export function CategorySelectionWidget({
 
   return (
     <ScrollView
-      ref={strip}
+      ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
