@@ -110,6 +110,46 @@ test('the whole road by keyboard: sign in, add an expense, open its history, del
   await expect(heading(page, 'Coinwren')).toBeFocused();
 });
 
+test('a deleted row hands the focus to the next one; Backspace deletes too', async ({ page }) => {
+  await signInByKeyboard(page);
+  await openTabByKeyboard(page, 'Add', 'Category');
+  await tabTo(page, tile(page, 'Shopping'));
+  for (let i = 0; i < 9; i++) await page.keyboard.press('ArrowRight');
+  for (const typed of ['1250', '300', '45']) {
+    await page.keyboard.type(typed);
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Expense added!!!').last()).toBeVisible();
+    for (let i = 0; i < typed.length; i++) await page.keyboard.press('Backspace');
+    await expect(display(page)).toHaveText('$0.00');
+  }
+
+  await openTabByKeyboard(page, 'Expenses', 'Your expenses');
+  await tabTo(page, page.getByRole('button', { name: /^Food/ }));
+  await page.keyboard.press('Enter');
+  await expect(heading(page, 'History for Food')).toBeFocused();
+  const rows = page.locator('[aria-keyshortcuts]');
+  await expect(rows).toHaveCount(3);
+  const row = (amount: string) => rows.filter({ has: chip(page, amount) });
+  // The rows stand in delivery order: read it first.
+  const [first, middle, last] = (await rows.allTextContents()).map((text) => text.match(/\$[\d.]+/)![0]);
+  // The middle row's successor is the one below it.
+  await tabTo(page, row(middle));
+  await page.keyboard.press('Delete');
+  await expect(row(last)).toBeFocused();
+  await expect(rows).toHaveCount(2);
+  // The last row's successor is the one above it.
+  await page.keyboard.press('Backspace');
+  await expect(row(first)).toBeFocused();
+  await expect(rows).toHaveCount(1);
+  await page.keyboard.press('Delete');
+  await expect(rows).toHaveCount(0);
+  await expect(heading(page, 'History for Food')).toBeFocused();
+
+  await tabTo(page, page.getByRole('button', { name: 'Back' }), { backwards: true });
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Add an expense to begin')).toBeVisible();
+});
+
 test('every tab and the pushed screens hand the focus to their heading', async ({ page }) => {
   await signInByKeyboard(page);
   await openTabByKeyboard(page, 'Charts', 'Charts');
