@@ -18,6 +18,7 @@ import { LoginPage } from './pages/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
 import { startUp, type AppServices } from './start_up';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
+import { PAPER_SETTINGS } from './widgets/decorative_icon';
 
 export function main(): void {
   // The native splash stays up until MyApp has something to show (SplashUntilSignInChecked).
@@ -85,7 +86,7 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
   return (
     // With the first frame's insets the provider draws at once instead of waiting for them.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider>
+      <PaperProvider settings={PAPER_SETTINGS}>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
             <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Coinwren' }}>

@@ -21,10 +21,12 @@ export function LoginPage() {
       <ScreenStatusBar under="white" />
       <View style={styles.spacer} />
       <Text variant="headlineLarge">Coinwren</Text>
+      {/* An empty label: the pictures here only decorate. */}
       <Image
         source={require('../../assets/undraw_savings.png')}
         style={styles.picture}
         contentFit="contain"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
@@ -41,7 +43,7 @@ export function LoginPage() {
             style={styles.signInRipple}
           >
             <View style={styles.buttonRow}>
-              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
+              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} accessibilityLabel="" />
               <Text variant="labelLarge" style={styles.buttonLabel}>
                 Sign in with Google
               </Text>

@@ -19,7 +19,8 @@ export function NoticeDialog({ text, onClose }: Props) {
     <Portal>
       <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
+          {/* Focusable, so the keyboard can scroll a notice longer than the dialog. */}
+          <ScrollView contentContainerStyle={styles.content} focusable>
             <Text variant="bodyMedium">{text ?? lastText}</Text>
           </ScrollView>
         </Dialog.ScrollArea>
