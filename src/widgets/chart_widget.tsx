@@ -46,7 +46,7 @@ export function GraphWidget({ data }: { data: readonly number[] }) {
       {/* The tick labels alone made a meaningless name: the overlay says it in words. */}
       {size && geometry && (
         <Svg width={size.width} height={size.height} aria-hidden>
-          <G fontFamily={fonts.roboto} fontSize={LABEL_FONT_SIZE} fill={colors.grey54}>
+          <G fontFamily={fonts.roboto} fontSize={LABEL_FONT_SIZE} fill={colors.grey60}>
             {geometry.measureTicks.map(({ position, label }) => (
               <G key={label}>
                 <Line x1={geometry.plotLeft} x2={geometry.plotRight} y1={position} y2={position} stroke={colors.grey12} />
