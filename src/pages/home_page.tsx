@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle } from '../app_context';
@@ -93,6 +93,8 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
         contentFit="contain"
         accessibilityLabel={EMPTY_MONTH_TEXT}
         accessible
+        // The web's <img> is an image already; there expo-image would give the role to its wrapper.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">{EMPTY_MONTH_TEXT}</Text>
