@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { BottomNavigation, TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
 import { useLoginState, useServices } from './app_context';
 import { AddPage } from './pages/add_page';
 import { GraphPage } from './pages/graph_page';
@@ -136,11 +136,22 @@ function useCurrentMonthKeptOpen() {
 type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
 
 /**
- * Paper's own tab touchable, plus `aria-selected`: react-native-web drops the
- * `accessibilityState` Paper gives it, so on the web no tab said it was selected.
+ * The tab's touchable, with `aria-selected`: react-native-web drops the `accessibilityState`
+ * Paper gives it, so on the web no tab said it was selected. A plain Pressable, as Paper's
+ * theme draws no ripple on tabs (its ripple colour is transparent).
  */
-function _tabTouchable({ key, route: _route, ...props }: TabTouchableProps) {
-  return <TouchableRipple key={key} {...props} aria-selected={props.accessibilityState?.selected} />;
+function _tabTouchable({
+  key,
+  route: _route,
+  borderless: _b,
+  centered: _c,
+  rippleColor: _r,
+  style,
+  ...props
+}: TabTouchableProps) {
+  // Paper types the style for its own Pressable; it passes plain view styles.
+  const viewStyle = style as StyleProp<ViewStyle>;
+  return <Pressable key={key} {...props} style={viewStyle} aria-selected={props.accessibilityState?.selected} />;
 }
 
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {

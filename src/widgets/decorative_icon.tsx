@@ -15,9 +15,11 @@ export function DecorativeIcon(props: ComponentProps<typeof MaterialCommunityIco
 
 /**
  * Paper's own icons through DecorativeIcon. On the web Paper marks each glyph as an image
- * without a name, inside buttons that have one.
+ * without a name, inside buttons that have one. The ripple stays on, as by default: the
+ * provider takes these settings instead of its own, not on top of them.
  */
 export const PAPER_SETTINGS: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {
+  rippleEffectEnabled: true,
   icon: ({ name, color, size, direction, allowFontScaling, testID }) => (
     <DecorativeIcon
       name={name as IconName}
