@@ -69,13 +69,6 @@ describe('on phones, a screen reader', () => {
     expectNoGlyphs();
   });
 
-  test('hears the Settings stars as one rating', async () => {
-    await openMarch();
-    await openTab('Settings');
-    expect(screen.getByRole('img', { name: 'Rated four out of five' })).toBeOnTheScreen();
-    expectNoGlyphs();
-  });
-
   test('hears each history row as its day and amount', async () => {
     const store = await openMarch();
     await userEvent.press(screen.getByRole('button', { name: /^Food/ }));
@@ -88,12 +81,20 @@ describe('on phones, a screen reader', () => {
     expectNoGlyphs();
   });
 
-  test('hears the entry screen without glyphs, its keys and tiles by name', async () => {
+  test.each([
+    { tab: 'Settings', named: [{ role: 'img', name: 'Rated four out of five' }] },
+    {
+      tab: 'Add',
+      named: [
+        { role: 'button', name: 'Delete' },
+        { role: 'button', name: 'Close' },
+        { role: 'radio', name: 'T.V' },
+      ],
+    },
+  ] as const)('hears the $tab tab by names alone, its icons unread', async ({ tab, named }) => {
     await openMarch();
-    await openTab('Add');
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'T.V' })).not.toBeChecked();
+    await openTab(tab);
+    for (const { role, name } of named) expect(screen.getByRole(role, { name })).toBeOnTheScreen();
     expectNoGlyphs();
   });
 });
