@@ -23,10 +23,15 @@ export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add'
   return page.getByRole('tab', { name });
 }
 
-/** Saves a screenshot once running animations (dialogs fading in, bars filling) have ended. */
-export async function screenshot(page: Page, name: string) {
+/** Waits until running animations (dialogs fading in, bars filling) have ended. */
+export async function settled(page: Page) {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.waitForTimeout(600); // Animated (JS-driven) transitions are not in getAnimations().
+}
+
+/** Saves a screenshot once the page has settled. */
+export async function screenshot(page: Page, name: string) {
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

@@ -48,7 +48,7 @@ test('opens on MAR, centred and bold, its neighbours grey; the empty month says 
     const month = monthLabel(page, label);
     await expect(month).toBeInViewport();
     await expect(month).toHaveCSS('font-weight', '500');
-    await expect(month).toHaveCSS('color', 'rgba(0, 0, 0, 0.54)');
+    await expect(month).toHaveCSS('color', 'rgba(0, 0, 0, 0.6)');
   }
   await expect(monthLabel(page, 'JUN')).not.toBeInViewport();
   await expect(page.getByText('Add an expense to begin')).toBeVisible();

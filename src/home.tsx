@@ -1,7 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useLoginState, useServices } from './app_context';
 import { AddPage } from './pages/add_page';
@@ -13,12 +12,13 @@ import { reportInDevelopment } from './diagnostics/report_in_development';
 import type { AlertSoundBadge, NotificationService } from './platform/notifications/notification_service';
 import { useOpenRoute } from './routes';
 import { colors } from './theme';
+import { DecorativeIcon, type IconName } from './widgets/decorative_icon';
 import { NoticeDialog } from './widgets/notice_dialog';
 
 interface Tab {
   key: string;
   title: string;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: IconName;
   screen: ComponentType;
 }
 
@@ -63,9 +63,11 @@ export function Home() {
           navigationState={{ index: _selectedTab, routes: ROUTES }}
           onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
           renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
+          renderTouchable={_tabTouchable}
           labeled={false}
           shifting={false}
           activeColor={colors.green}
+          activeIndicatorStyle={styles.pill}
           style={styles.bar}
         />
       </View>
@@ -133,11 +135,32 @@ function useCurrentMonthKeptOpen() {
   useEffect(() => (uid === undefined ? undefined : store.keepMonthOpen(uid, month)), [store, uid, month]);
 }
 
+type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
+
+/**
+ * The tab's touchable, with `aria-selected`: react-native-web drops the `accessibilityState`
+ * Paper gives it, so on the web no tab said it was selected. A plain Pressable, as Paper's
+ * theme draws no ripple on tabs (its ripple colour is transparent).
+ */
+function _tabTouchable({
+  key,
+  route: _route,
+  borderless: _b,
+  centered: _c,
+  rippleColor: _r,
+  style,
+  ...props
+}: TabTouchableProps) {
+  // Paper types the style for its own Pressable; it passes plain view styles.
+  const viewStyle = style as StyleProp<ViewStyle>;
+  return <Pressable key={key} {...props} style={viewStyle} aria-selected={props.accessibilityState?.selected} />;
+}
+
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {
-  if (tab.key !== 'add') return <MaterialCommunityIcons name={tab.icon} size={24} color={color} />;
+  if (tab.key !== 'add') return <DecorativeIcon name={tab.icon} size={24} color={color} />;
   return (
     <LinearGradient colors={[colors.lightGreen, colors.teal]} style={styles.addBadge}>
-      <MaterialCommunityIcons name={tab.icon} size={25} color={colors.white} />
+      <DecorativeIcon name={tab.icon} size={25} color={colors.white} />
     </LinearGradient>
   );
 }
@@ -146,5 +169,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flex: 1 },
   bar: { backgroundColor: colors.white },
+  // Paper's lavender pill left the green icon at 2.2:1; on dark grey it stands at 3.6:1.
+  pill: { backgroundColor: colors.darkGrey },
   addBadge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
 });

@@ -20,6 +20,7 @@ import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
 import { startUp, type AppServices } from './start_up';
 import { installFocusRing } from './widgets/focus_ring';
 import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
+import { PAPER_SETTINGS } from './widgets/decorative_icon';
 
 export function main(): void {
   // The native splash stays up until MyApp has something to show (SplashUntilSignInChecked).
@@ -88,7 +89,7 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
   return (
     // With the first frame's insets the provider draws at once instead of waiting for them.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider>
+      <PaperProvider settings={PAPER_SETTINGS}>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
             <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
@@ -7,7 +6,8 @@ import { Appbar, Snackbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../app_context';
 import { CATEGORIES } from '../categories';
 import { useOpenRoute } from '../routes';
-import { colors, fonts } from '../theme';
+import { colors, fonts, whiteTextGradient } from '../theme';
+import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
@@ -29,7 +29,7 @@ interface Message extends Note {
 const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
 const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
 
-const DELETE_ICON = <MaterialCommunityIcons name="backspace-outline" size={40} color={colors.grey54} />;
+const DELETE_ICON = <DecorativeIcon name="backspace-outline" size={40} color={colors.grey54} />;
 const SUBMIT_RIPPLE = 'rgba(255, 255, 255, 0.3)';
 
 const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
@@ -125,12 +125,7 @@ export function AddPage() {
   );
 
   const _submit = () => (
-    <LinearGradient
-      colors={[colors.lightGreen, colors.teal]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 0 }}
-      style={{ height: height * 0.1 }}
-    >
+    <LinearGradient colors={whiteTextGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: height * 0.1 }}>
       <TouchableRipple onPress={submit} accessibilityRole="button" style={styles.submit} rippleColor={SUBMIT_RIPPLE}>
         <Text style={styles.submitLabel}>Add expense</Text>
       </TouchableRipple>
@@ -157,7 +152,13 @@ export function AddPage() {
       {/* The message informs only: presses reach the button beneath it. */}
       <View style={styles.messageLayer}>
         {message && (
-          <Snackbar key={message.id} visible={message.visible} duration={4000} onDismiss={() => hide(message.id)}>
+          <Snackbar
+            key={message.id}
+            visible={message.visible}
+            duration={4000}
+            onDismiss={() => hide(message.id)}
+            style={styles.snackbar}
+          >
             <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
               {message.text}
             </Text>
@@ -173,9 +174,10 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   title: { fontFamily: fonts.robotoMedium, fontSize: 20, color: colors.grey54 },
   body: { flex: 1 },
+  snackbar: { backgroundColor: colors.snackbar },
   messageLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   display: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: DISPLAY_PADDING },
-  amount: { fontFamily: fonts.robotoMedium, color: colors.green },
+  amount: { fontFamily: fonts.robotoMedium, color: colors.deepGreen },
   pad: { flex: 1, borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.grey12 },
   padCells: { flex: 1 },
   row: { flexDirection: 'row' },

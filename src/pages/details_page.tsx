@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useLoginState, useServices } from '../app_context';
 import { formatShortest } from '../format';
@@ -9,6 +8,7 @@ import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
 import { useMainLandmark } from '../widgets/main_landmark';
+import { DecorativeIcon } from '../widgets/decorative_icon';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { colors, fonts } from '../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
@@ -32,12 +32,18 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   const rows = useListHeldWhileLeaving(lastResult);
   useHomeWhenSignedOut();
   const landmark = useMainLandmark();
+  const goBack = () => navigation.goBack();
 
   return (
     <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />
+        {/* On the web Paper's back arrow is an image without a name: the same arrow through our icons there. */}
+        {Platform.OS === 'web' ? (
+          <Appbar.Action icon="arrow-left" accessibilityLabel="Back" isLeading color={colors.white} onPress={goBack} />
+        ) : (
+          <Appbar.BackAction color={colors.white} onPress={goBack} />
+        )}
         <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />
       </Appbar.Header>
       {rows.shown ? (
@@ -70,8 +76,9 @@ const CALENDAR_SIZE = 48;
 function ExpenseRow({ expense }: { expense: Expense }) {
   return (
     <View style={styles.row}>
-      <View style={styles.calendar}>
-        <MaterialCommunityIcons name="calendar-blank" size={CALENDAR_SIZE} color={colors.grey54} />
+      {/* One picture, the day written on a calendar page, read as its day. */}
+      <View style={styles.calendar} accessible role="img" aria-label={'Day ' + expense.day}>
+        <DecorativeIcon name="calendar-blank" size={CALENDAR_SIZE} color={colors.grey54} />
         <Text style={styles.day}>{expense.day}</Text>
       </View>
       <View style={styles.amountBox}>
@@ -83,7 +90,7 @@ function ExpenseRow({ expense }: { expense: Expense }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  bar: { backgroundColor: colors.green },
+  bar: { backgroundColor: colors.deepGreen },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: {
     flexDirection: 'row',
@@ -104,5 +111,5 @@ const styles = StyleSheet.create({
     color: colors.darkGrey,
   },
   amountBox: { marginLeft: 16, backgroundColor: colors.chipGreen, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  amount: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.green },
+  amount: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.deepGreen },
 });

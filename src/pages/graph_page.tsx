@@ -33,7 +33,7 @@ export function GraphPage() {
         <MonthWidgetGraph documents={lastResult} />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={colors.green} />
+          <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
         </View>
       )}
     </SafeAreaView>

@@ -1,18 +1,19 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle } from '../app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import type { Expense } from '../store/expense';
-import { colors, fonts } from '../theme';
+import { colors, fonts, whiteTextGradient } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
 import { useMainLandmark } from '../widgets/main_landmark';
 
 const UNSELECTED_LABEL_SIZE = 20;
+const EMPTY_MONTH_TEXT = 'Add an expense to begin';
 
 /** The Expenses tab: header, month selector, and the live summary of the selected month. */
 export function HomePage() {
@@ -48,15 +49,18 @@ function CrearFondo() {
   });
 
   return (
-    <LinearGradient
-      colors={[colors.lightGreen, colors.teal]}
-      style={[styles.band, { height: bandHeight, paddingTop: insets.top + 16 }]}
-    >
+    <LinearGradient colors={whiteTextGradient} style={[styles.band, { height: bandHeight, paddingTop: insets.top + 16 }]}>
       <View style={[styles.circle, circle(bandHeight * 1.1, -bandHeight * 0.45, -bandHeight * 0.5)]} />
       <View style={[styles.circle, circle(bandHeight * 0.9, width * 0.55, bandHeight * 0.45)]} />
       <View style={[styles.circle, circle(bandHeight * 0.6, width * 0.8, -bandHeight * 0.2)]} />
       <View style={styles.userRow}>
-        <Image source={require('../../assets/personal-user.png')} style={styles.avatar} accessibilityIgnoresInvertColors />
+        {/* Always the same picture, not the user's: it says nothing. */}
+        <Image
+          source={require('../../assets/personal-user.png')}
+          style={styles.avatar}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
         {/* A static shadow: Paper's elevated Button animates its shadow, which the native driver refuses. */}
         <Surface elevation={2} style={styles.logOut}>
           <TouchableRipple onPress={() => loginState.logout()} accessibilityRole="button" borderless style={styles.logOutRipple}>
@@ -91,9 +95,13 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
         source={require('../../assets/undraw_empty1.svg')}
         style={{ height: width * 0.6, width: width * 0.8 }}
         contentFit="contain"
+        accessibilityLabel={EMPTY_MONTH_TEXT}
+        accessible
+        // The web's <img> is an image already; there expo-image would give the role to its wrapper.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
         accessibilityIgnoresInvertColors
       />
-      <Text variant="bodyMedium">Add an expense to begin</Text>
+      <Text variant="bodyMedium">{EMPTY_MONTH_TEXT}</Text>
     </View>
   );
 }
@@ -106,7 +114,7 @@ const styles = StyleSheet.create({
   avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },
   logOut: { borderRadius: 16, backgroundColor: colors.white },
   logOutRipple: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  logOutLabel: { fontFamily: fonts.roboto, fontSize: 13, color: colors.teal },
+  logOutLabel: { fontFamily: fonts.roboto, fontSize: 13, color: colors.deepTeal },
   title: { fontFamily: fonts.roboto, color: colors.white, fontSize: 30, marginTop: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

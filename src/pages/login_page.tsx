@@ -40,10 +40,12 @@ export function LoginPage() {
       <Text variant="headlineLarge" accessibilityRole="header">
         Coinwren
       </Text>
+      {/* An empty label: the pictures here only decorate. */}
       <Image
         source={require('../../assets/undraw_savings.png')}
         style={styles.picture}
         contentFit="contain"
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
@@ -64,7 +66,7 @@ export function LoginPage() {
             style={styles.signInRipple}
           >
             <View style={styles.buttonRow}>
-              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
+              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} accessibilityLabel="" />
               <Text variant="labelLarge" style={styles.buttonLabel}>
                 Sign in with Google
               </Text>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageSource } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
 import { colors } from '../theme';
+import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 
@@ -19,9 +19,9 @@ export function SettingsPage() {
       </Appbar.Header>
       <ScrollView>
         <SettingsRow image={require('../../assets/grado.png')} title="Enjoy Coinwren?">
-          <View style={styles.stars} accessibilityLabel="Rated four out of five">
+          <View style={styles.stars} accessible role="img" aria-label="Rated four out of five">
             {STAR_COLORS.map((color, i) => (
-              <MaterialCommunityIcons key={i} name="star" size={20} color={color} />
+              <DecorativeIcon key={i} name="star" size={20} color={color} />
             ))}
           </View>
         </SettingsRow>
@@ -41,7 +41,7 @@ function SettingsRow({ image, title, children }: { image: ImageSource; title: st
       <List.Item
         title={title}
         description={() => children}
-        left={() => <Image source={image} style={styles.leading} contentFit="contain" />}
+        left={() => <Image source={image} style={styles.leading} contentFit="contain" accessibilityLabel="" />}
         right={() => <IconButton icon="chevron-right" disabled accessibilityLabel="More" />}
         style={styles.row}
       />

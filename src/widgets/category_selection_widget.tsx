@@ -94,7 +94,13 @@ export function CategoryWidget({ name, image, selected }: { name: string; image:
   return (
     <View style={styles.tile}>
       <View style={[styles.frame, frame]} testID={'category-frame-' + name}>
-        <Image source={image} style={styles.image} contentFit="contain" accessibilityIgnoresInvertColors />
+        <Image
+          source={image}
+          style={styles.image}
+          contentFit="contain"
+          accessibilityLabel={name}
+          accessibilityIgnoresInvertColors
+        />
       </View>
       <Text style={styles.name}>{name}</Text>
     </View>

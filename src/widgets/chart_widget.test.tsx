@@ -15,7 +15,7 @@ afterEach(() => log.mockRestore());
 
 function renderChart(data = DATA) {
   render(<GraphWidget data={data} />);
-  const overlay = screen.getByLabelText('Spending per day');
+  const overlay = screen.getByLabelText(/^Spending per day/);
   fireEvent(overlay, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } } });
   const { x, y } = chartGeometry(data, WIDTH, HEIGHT);
   const tapDay = (index: number) =>

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } 
 import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { debugLog } from '../diagnostics/debug_log';
 import { colors, fonts } from '../theme';
+import { chartDescription } from './chart_description';
 import { chartGeometry, LABEL_FONT_SIZE, nearestIndex, selectionLogLines } from './chart_scales';
 
 const LINE_WIDTH = 4;
@@ -42,9 +43,10 @@ export function GraphWidget({ data }: { data: readonly number[] }) {
 
   return (
     <View style={styles.chart}>
+      {/* The tick labels alone made a meaningless name: the overlay says it in words. */}
       {size && geometry && (
-        <Svg width={size.width} height={size.height}>
-          <G fontFamily={fonts.roboto} fontSize={LABEL_FONT_SIZE} fill={colors.grey54}>
+        <Svg width={size.width} height={size.height} aria-hidden>
+          <G fontFamily={fonts.roboto} fontSize={LABEL_FONT_SIZE} fill={colors.grey60}>
             {geometry.measureTicks.map(({ position, label }) => (
               <G key={label}>
                 <Line x1={geometry.plotLeft} x2={geometry.plotRight} y1={position} y2={position} stroke={colors.grey12} />
@@ -74,7 +76,9 @@ export function GraphWidget({ data }: { data: readonly number[] }) {
       )}
       <View
         style={StyleSheet.absoluteFill}
-        accessibilityLabel="Spending per day"
+        accessible
+        role="img"
+        aria-label={chartDescription(data)}
         onLayout={onLayout}
         onStartShouldSetResponder={() => true}
         onResponderRelease={onTap}

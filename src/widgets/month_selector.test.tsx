@@ -64,4 +64,22 @@ describe('month selector', () => {
     scrollTo(0, 0);
     expect(onPageChanged).not.toHaveBeenCalled();
   });
+
+  test('reads as one adjustable control whose value is the selected month', () => {
+    renderSelector(2);
+    const strip = screen.getByRole('slider', { name: 'Month' });
+    expect(strip).toHaveAccessibilityValue({ min: 0, max: 11, now: 2, text: 'March' });
+    expect(strip.props.accessibilityActions.map((action: { name: string }) => action.name)).toEqual(['increment', 'decrement']);
+  });
+
+  test.each([
+    { from: 2, action: 'increment', to: 3 },
+    { from: 2, action: 'decrement', to: 1 },
+    { from: 11, action: 'increment', to: null },
+    { from: 0, action: 'decrement', to: null },
+  ])("a screen reader's $action from page $from selects $to", ({ from, action, to }) => {
+    const { onPageChanged } = renderSelector(from);
+    fireEvent(screen.getByLabelText('Month'), 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(onPageChanged.mock.calls).toEqual(to === null ? [] : [[to]]);
+  });
 });

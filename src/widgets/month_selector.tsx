@@ -5,6 +5,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -15,7 +16,24 @@ import { pagerPageStyle, pagerScrollStyle, usePointerPaging } from './pointer_pa
 /** Page index 0–11 → label; the stored month number is the index plus one. */
 export const MONTH_LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
 
+/** What a screen reader says for the selected page. */
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 const LAST_PAGE = MONTH_LABELS.length - 1;
+const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 const SELECTED_SIZE = 20;
 
 export interface MonthSelectorProps {
@@ -55,6 +73,16 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
     if (page !== currentPage) onPageChanged(page);
   };
 
+  // A screen reader's swipe up or down steps one month; the scroll then reports it as a swipe would.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
+    const page = Math.min(LAST_PAGE, Math.max(0, currentPage + (nativeEvent.actionName === 'increment' ? 1 : -1)));
+    if (page === currentPage) return;
+    onPageChanged(page);
+    scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
+  };
+
+  // One control whose value is the month: a slider on the web, adjustable on phones. The web's
+  // arrow keys scroll it, which snaps to the next page.
   return (
     <ScrollView
       ref={scrollRef}
@@ -70,6 +98,15 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
       scrollEventThrottle={16}
       style={[styles.strip, { height: height * 0.07 }, pagerScrollStyle]}
       accessibilityLabel="Month"
+      accessible
+      focusable
+      role="slider"
+      aria-valuemin={0}
+      aria-valuemax={LAST_PAGE}
+      aria-valuenow={currentPage}
+      aria-valuetext={MONTH_NAMES[currentPage]}
+      accessibilityActions={STEP_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
     >
       {MONTH_LABELS.map((label, index) => (
         <_pageItem
@@ -125,5 +162,5 @@ const styles = StyleSheet.create({
     color: colors.black,
     userSelect: 'none',
   },
-  unselected: { fontFamily: fonts.champagne, fontWeight: '500', color: colors.grey54, userSelect: 'none' },
+  unselected: { fontFamily: fonts.champagne, fontWeight: '500', color: colors.grey60, userSelect: 'none' },
 });

@@ -10,7 +10,8 @@ import { colors, fonts } from '../theme';
 
 // Paper fills its bar in 200 ms × scale: 2.5 makes the half second.
 const HALF_SECOND_BAR = { animation: { scale: 2.5 } };
-const BAR_TRACK = 'rgba(255, 152, 0, 0.18)';
+// The fill stands at 3.2:1 against its track, and at 3.8:1 against the card.
+const BAR_TRACK = 'rgba(230, 81, 0, 0.12)';
 const CARD_RADIUS = 12;
 
 export interface MonthWidgetProps {
@@ -82,16 +83,24 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
     <Card style={styles.card}>
       <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
         <View style={styles.row}>
+          {/* Every row shows the same picture: it says nothing. */}
           <Image
             source={require('../../assets/carro1.png')}
             style={{ width: imageSide, height: imageSide }}
             contentFit="contain"
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
           <View style={styles.middle}>
             <Text style={styles.name}>{name}</Text>
             <View style={[styles.bar, { width: width * 0.43 }]}>
-              <ProgressBar progress={share / 100} color={colors.orange} style={styles.barFill} theme={HALF_SECOND_BAR} />
+              <ProgressBar
+                progress={share / 100}
+                color={colors.barOrange}
+                style={styles.barFill}
+                theme={HALF_SECOND_BAR}
+                {...shareBarValue(name, share)}
+              />
             </View>
           </View>
           <View style={styles.chip}>
@@ -101,6 +110,20 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
       </TouchableRipple>
     </Card>
   );
+}
+
+/**
+ * The bar's name and value in the aria props both platforms read: react-native-web drops
+ * the `accessibilityValue` Paper gives it, which left the bar with neither on the web.
+ */
+export function shareBarValue(name: string, share: number) {
+  return {
+    'aria-label': name,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': share,
+    'aria-valuetext': share + '%',
+  } as const;
 }
 
 function noop(): void {}
@@ -136,5 +159,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginLeft: 8,
   },
-  chipText: { fontFamily: fonts.robotoBold, color: colors.green },
+  chipText: { fontFamily: fonts.robotoBold, color: colors.deepGreen },
 });

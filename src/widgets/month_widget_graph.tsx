@@ -71,7 +71,8 @@ function _item({ picture, category, share, amount }: ItemProps) {
         descriptionStyle={styles.rowSubtitle}
         left={() => (
           <View style={styles.pictureBox}>
-            <Image source={picture} style={styles.picture} contentFit="contain" />
+            {/* The same picture on every row: it says nothing. */}
+            <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
           </View>
         )}
         right={() => (
@@ -88,7 +89,7 @@ function _item({ picture, category, share, amount }: ItemProps) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   header: { height: 72, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontFamily: fonts.roboto, fontSize: 16, color: colors.grey54 },
+  headerTitle: { fontFamily: fonts.roboto, fontSize: 16, color: colors.grey60 },
   headerTotal: { fontFamily: fonts.roboto, fontSize: 30, color: colors.black, marginTop: 2 },
   graph: {
     marginHorizontal: 12,
