@@ -233,10 +233,10 @@ test.describe('the notices from the keyboard', () => {
       const opener = page.getByRole('link', { name: link });
       await tabTo(page, opener);
       await page.keyboard.press(key);
-      const dialog = page.getByRole('dialog');
+      // Named after its link, as the notice itself has no title.
+      const dialog = page.getByRole('dialog', { name: link });
       await expect(dialog.getByText(text)).toBeVisible();
       // The focus is inside, on the text first, so the arrows scroll it.
-      await expect(dialog.getByText(text)).toBeVisible();
       expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
       await screenshot(page, `keyboard_notice_${key.toLowerCase()}`);
       for (let i = 0; i < 5; i++) {
@@ -269,7 +269,7 @@ test('the account chooser holds the focus, Escape cancels it, and the focus goes
   const signIn = page.getByRole('button', { name: 'Sign in with Google' });
   await tabTo(page, signIn);
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Choose an account' });
   await expect(dialog.getByText('Choose an account')).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Local user', exact: true })).toBeFocused();
   await screenshot(page, 'keyboard_chooser');

@@ -71,7 +71,7 @@ export function Home() {
           style={styles.bar}
         />
       </View>
-      <NoticeDialog text={reminderDialog.text} onClose={reminderDialog.close} />
+      <NoticeDialog text={reminderDialog.text} label="Reminder" onClose={reminderDialog.close} />
     </View>
   );
 }

@@ -16,9 +16,17 @@ export function LoginPage() {
   const loginState = useLoginState();
   const landmark = useMainLandmark();
   const [helpText, setHelpText] = useState<string | null>(null);
+  // Set with the text and never cleared, so the name stays while the dialog fades out.
+  const [helpLabel, setHelpLabel] = useState('');
   const showHelp = useCallback((text: string) => setHelpText(text), []);
-  const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
-  const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
+  const _termsTap = useCallback(() => {
+    setHelpLabel('Terms of Service');
+    showHelp(TERMS_TEXT);
+  }, [showHelp]);
+  const _privacyTap = useCallback(() => {
+    setHelpLabel('Privacy Policy');
+    showHelp(PRIVACY_TEXT);
+  }, [showHelp]);
   // On the web the links are spans (React Native's own Text, whose ref is the element): the
   // keyboard presses them here.
   const termsLink = useRef<Span>(null);
@@ -85,7 +93,7 @@ export function LoginPage() {
           Privacy Policy
         </Span>
       </Text>
-      <NoticeDialog text={helpText} onClose={() => setHelpText(null)} />
+      <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
     </SafeAreaView>
   );
 }

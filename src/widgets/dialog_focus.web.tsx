@@ -8,7 +8,7 @@ import type { DialogFocusProps } from './keyboard_types';
  * Tab inside, answers Escape, and gives the focus back to what had it before. Paper's modal on the
  * web does none of this.
  */
-export function DialogFocus({ active, onEscape, style, children }: DialogFocusProps) {
+export function DialogFocus({ label, active, onEscape, style, children }: DialogFocusProps) {
   const ref = useRef<View>(null);
   const escape = useEffectEvent(onEscape);
 
@@ -31,7 +31,7 @@ export function DialogFocus({ active, onEscape, style, children }: DialogFocusPr
   }, [active]);
 
   return (
-    <View ref={ref} role="dialog" aria-modal tabIndex={-1} style={[{ flexShrink: 1 }, style]}>
+    <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={[{ flexShrink: 1 }, style]}>
       {children}
     </View>
   );

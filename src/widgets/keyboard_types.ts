@@ -12,6 +12,8 @@ export interface KeyPress {
 export type KeyHandler = (press: KeyPress) => boolean;
 
 export interface DialogFocusProps {
+  /** The dialog's name for screen readers. */
+  label: string;
   /** While true, the dialog holds the focus; turning false hands it back. */
   active: boolean;
   /** Escape on the web; phones close dialogs with their back action. */

@@ -13,7 +13,7 @@ export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountCh
   return (
     <Portal>
       <Dialog visible={open} onDismiss={() => chooser.answer(null)}>
-        <DialogFocus active={open} onEscape={() => chooser.answer(null)}>
+        <DialogFocus label="Choose an account" active={open} onEscape={() => chooser.answer(null)}>
           <Dialog.Title>Choose an account</Dialog.Title>
           <Dialog.Content style={styles.accounts}>
             {LOCAL_ACCOUNTS.map((account) => (

@@ -10,7 +10,7 @@ function Owner() {
     <>
       <Button onPress={() => setText('First notice')}>Open first</Button>
       <Button onPress={() => setText('Second notice')}>Open second</Button>
-      <NoticeDialog text={text} onClose={() => setText(null)} />
+      <NoticeDialog text={text} label="Notice" onClose={() => setText(null)} />
     </>
   );
 }

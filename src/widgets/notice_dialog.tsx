@@ -6,11 +6,13 @@ import { DialogFocus } from './dialog_focus';
 interface Props {
   /** The text shown, or null when the dialog is closed. */
   text: string | null;
+  /** The dialog's name for screen readers (the notice itself has no title). */
+  label: string;
   onClose: () => void;
 }
 
 /** A modal notice without a title; "Ok" or a tap outside closes it. The body scrolls. */
-export function NoticeDialog({ text, onClose }: Props) {
+export function NoticeDialog({ text, label, onClose }: Props) {
   // The dialog fades out after `text` turns null: it keeps the last text meanwhile, or it
   // would shrink to an empty box on its way out.
   const [lastText, setLastText] = useState(text);
@@ -19,7 +21,7 @@ export function NoticeDialog({ text, onClose }: Props) {
   return (
     <Portal>
       <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
-        <DialogFocus active={text !== null} onEscape={onClose}>
+        <DialogFocus label={label} active={text !== null} onEscape={onClose}>
           <Dialog.ScrollArea style={styles.scrollArea}>
             {/* Focusable, so the keyboard can scroll a long text. */}
             <ScrollView contentContainerStyle={styles.content} focusable>
