@@ -65,11 +65,10 @@ async function emulatorUserId(authPort, displayName) {
  * Emulator mode: the emulators on the given ports, the user signed in through the Auth
  * emulator, expenses written from here straight into the Firestore emulator. The app reaches
  * the Firestore emulator through a counting relay on `firestorePort`; the emulator itself
- * listens on the next port.
+ * listens on `emulatorPort`.
  */
-export function measureEmulatorMonth(browser, exportDir, { firestorePort, authPort }, sizes) {
+export function measureEmulatorMonth(browser, exportDir, { firestorePort, emulatorPort, authPort }, sizes) {
   return withCleanUp(async (register) => {
-    const emulatorPort = firestorePort + 1;
     register(await startFirestoreEmulator({ port: emulatorPort }));
     const relay = await startCountingRelay({ port: firestorePort, targetPort: emulatorPort });
     register(relay);
