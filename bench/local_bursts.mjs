@@ -1,10 +1,9 @@
 // Local mode under bursts of "Add expense": how many of the presses the database still holds
 // after a reload that follows at once or a little later, at full speed and with the page's CPU
 // slowed down (as on a busy machine or a slower phone). Each burst starts on an empty database.
-import { newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
+import { LOCAL_USER_ID, newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
 import { median } from './stats.mjs';
 
-const LOCAL_USER_ID = 'local-user';
 const REPEATS = 3;
 export const CPU_SLOWDOWNS = [1, 4];
 

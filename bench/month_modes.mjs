@@ -1,12 +1,10 @@
 // Where the growing month lives: local mode's own database in the browser, or the
 // Firestore emulator behind the app in emulator mode. Each sets up, seeds and tears down.
 import { HOST, startAuthEmulator, startFirestoreEmulator } from '../scripts/firebase_emulators.mjs';
-import { newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
+import { LOCAL_USER_ID, newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
 import { measureMonthSizes } from './busy_month.mjs';
 import { startCountingRelay } from './counting_relay.mjs';
 import { openSeeder } from './seed_month.ts';
-
-const LOCAL_USER_ID = 'local-user';
 
 /** Runs `measure(page, stoppers)` and then stops, newest first, whatever it registered. */
 async function withCleanUp(measure) {
