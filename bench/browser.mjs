@@ -48,6 +48,9 @@ export function serve(dir, port = BENCH_PORT) {
   });
 }
 
+/** The user id of "Local user" in local mode. */
+export const LOCAL_USER_ID = 'local-user';
+
 /** First start of the app at `url`: sign-in through the local account chooser, to the tab shell. */
 export async function signInAsLocalUser(page, url) {
   await page.goto(url);

@@ -1,12 +1,10 @@
 // Where the growing month lives: local mode's own database in the browser, or the
 // Firestore emulator behind the app in emulator mode. Each sets up, seeds and tears down.
 import { HOST, startAuthEmulator, startFirestoreEmulator } from '../scripts/firebase_emulators.mjs';
-import { newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
+import { LOCAL_USER_ID, newPhoneContext, serve, signInAsLocalUser } from './browser.mjs';
 import { measureMonthSizes } from './busy_month.mjs';
 import { startCountingRelay } from './counting_relay.mjs';
 import { openSeeder } from './seed_month.ts';
-
-const LOCAL_USER_ID = 'local-user';
 
 /** Runs `measure(page, stoppers)` and then stops, newest first, whatever it registered. */
 async function withCleanUp(measure) {
@@ -65,11 +63,10 @@ async function emulatorUserId(authPort, displayName) {
  * Emulator mode: the emulators on the given ports, the user signed in through the Auth
  * emulator, expenses written from here straight into the Firestore emulator. The app reaches
  * the Firestore emulator through a counting relay on `firestorePort`; the emulator itself
- * listens on the next port.
+ * listens on `emulatorPort`.
  */
-export function measureEmulatorMonth(browser, exportDir, { firestorePort, authPort }, sizes) {
+export function measureEmulatorMonth(browser, exportDir, { firestorePort, emulatorPort, authPort }, sizes) {
   return withCleanUp(async (register) => {
-    const emulatorPort = firestorePort + 1;
     register(await startFirestoreEmulator({ port: emulatorPort }));
     const relay = await startCountingRelay({ port: firestorePort, targetPort: emulatorPort });
     register(relay);

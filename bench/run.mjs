@@ -4,7 +4,7 @@ import { register } from 'node:module';
 
 register('./ts_loader.mjs', import.meta.url);
 
-const RUN_LIMIT_MS = 15 * 60_000;
+const RUN_LIMIT_MS = 20 * 60_000;
 
 const { benchMonthFolds } = await import('./month_folds.ts');
 const { benchLivePath } = await import('./live_path.ts');

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { launchChromium, VIEWPORT } from './browser.mjs';
 import { javascriptFiles, packageBytes, weigh } from './bundle_makeup.mjs';
 import { firstScreenTimes } from './first_screen.mjs';
+import { CPU_SLOWDOWNS, measureLocalBursts } from './local_bursts.mjs';
 import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
 import { median, ms, kib, ratio } from './stats.mjs';
 import { printNote, printTable } from './table.ts';
@@ -16,8 +17,14 @@ const LOCAL_SIZES = [0, 1_000, 10_000];
 // The emulator's WebChannel cannot deliver a listen of about 10,000 documents or more
 // (firebase-tools issue 5197): its largest month stays below that.
 const EMULATOR_SIZES = [0, 1_000, 9_000];
-// The app's Firestore port is the counting relay's; the emulator takes the next one.
-const EMULATOR_PORTS = { firestorePort: 8208, authPort: 9208 };
+// The app's Firestore port is the counting relay's; the emulator takes the next one unless
+// BENCH_FIRESTORE_PORT names another (for machines where others run their own emulators).
+const relayPort = Number(process.env.BENCH_RELAY_PORT ?? 8208);
+const EMULATOR_PORTS = {
+  firestorePort: relayPort,
+  emulatorPort: Number(process.env.BENCH_FIRESTORE_PORT ?? relayPort + 1),
+  authPort: Number(process.env.BENCH_AUTH_PORT ?? 9208),
+};
 const TOP_PACKAGES = 12;
 const REPEATS_NOTE = '5 rows the measurement swipes away and up to 5 it adds on the Add tab.';
 const LOCAL_SEEDING =
@@ -146,6 +153,24 @@ function printSentAfterAdd(results) {
   printNote(`After one add, the Firestore emulator sent the page (median): ${sizes} expenses in the month.`);
 }
 
+function printBurstTable(results) {
+  printTable(
+    `Local mode under bursts of "Add expense": expenses the database holds after a reload (median of 3, each on an empty database), at full speed and with the page's CPU ${CPU_SLOWDOWNS[1]}× slower`,
+    results.map((r) => ({
+      CPU: r.slowdown === 1 ? 'full speed' : `${r.slowdown}× slower`,
+      presses: r.presses,
+      'ms apart': r.presses === 1 ? '—' : r.gapMs,
+      'reload, ms after the last press': r.reloadAfterMs,
+      kept: r.kept,
+      'write transactions begun by the reload, per press': r.writesPerPress.toFixed(2),
+      'one write transaction, begun → complete': r.openMs === null ? '—' : ms(r.openMs),
+    })),
+  );
+  printNote(
+    "Each press is the button's own DOM click, run in the page, so no press meets the message over the bar; the count is read after the reload through the seeding page. The transactions are the page's IndexedDB readwrite transactions (all of them the database client's) from the first press to the reload; one still waiting in the client's queue at the reload has not begun.",
+  );
+}
+
 export async function benchWeb() {
   const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
   try {
@@ -172,6 +197,7 @@ export async function benchWeb() {
       benchFirstScreen(app, bare);
       const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
       printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
+      printBurstTable(await measureLocalBursts(browser, served));
       const emulatorMonth = await measureEmulatorMonth(browser, emulatorDir, EMULATOR_PORTS, EMULATOR_SIZES);
       printMonthTable('emulator mode', EMULATOR_SEEDING, emulatorMonth);
       printSentAfterAdd(emulatorMonth);

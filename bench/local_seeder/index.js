@@ -1,7 +1,8 @@
 // A bench page served beside the local-mode export, on the same origin: it opens the app's
 // local database (the same IndexedDB, set up by the app's own module) and writes expenses
 // into it one write each, as the Add tab does, so the app finds them when it next starts.
-import { collection, doc, onSnapshot, setDoc } from 'firebase/firestore';
+// It also counts what the database holds, for the bursts of presses before a reload.
+import { collection, doc, getDocsFromCache, onSnapshot, setDoc } from 'firebase/firestore';
 import { firestoreService } from '../../src/platform/firestore/firestore';
 
 const db = firestoreService.open({ kind: 'local' });
@@ -20,3 +21,6 @@ window.seedExpenses = (uid, expenses) => {
     });
   });
 };
+
+/** How many expenses of the user the local database holds, pending writes included. */
+window.countExpenses = async (uid) => (await getDocsFromCache(collection(db, 'users', uid, 'expenses'))).size;

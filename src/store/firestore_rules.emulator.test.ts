@@ -3,6 +3,8 @@
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { setLogLevel } from 'firebase/firestore';
 import { rulesTestEnvironment } from '../../test/emulator/emulator_firestore';
+import { MAX_VALUE } from '../pages/amount_keypad';
+import { MAX_AMOUNT, readExpense } from './expense';
 
 type Db = ReturnType<ReturnType<RulesTestEnvironment['authenticatedContext']>['firestore']>;
 type Who = 'alice' | 'bob' | 'nobody';
@@ -90,17 +92,37 @@ test.each(access)('$what as $who: $expected', async ({ who, operation, expected 
   await (expected === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
 });
 
+function on(day: number, month: number, year: number): Record<string, unknown> {
+  return { ...valid, day, month, year };
+}
+
 const creations: { what: string; data: Record<string, unknown>; expected: Expected }[] = [
   { what: 'a whole amount, written as an integer', data: withField('value', 5), expected: 'allowed' },
-  { what: 'one cent', data: withField('value', 0.01), expected: 'allowed' },
-  { what: 'month 1, day 1', data: { ...valid, month: 1, day: 1 }, expected: 'allowed' },
-  { what: 'month 12, day 31', data: { ...valid, month: 12, day: 31 }, expected: 'allowed' },
+  // The two ends of what the keypad types, divided as the entry screen divides it.
+  { what: 'one cent', data: withField('value', 1 / 100), expected: 'allowed' },
+  { what: 'the largest amount the keypad takes', data: withField('value', MAX_VALUE / 100), expected: 'allowed' },
+  { what: 'month 1, day 1', data: on(1, 1, 2026), expected: 'allowed' },
+  { what: 'month 12, day 31', data: on(31, 12, 2026), expected: 'allowed' },
+  { what: '30 April', data: on(30, 4, 2026), expected: 'allowed' },
+  { what: '28 February', data: on(28, 2, 2025), expected: 'allowed' },
+  { what: '29 February 2024', data: on(29, 2, 2024), expected: 'allowed' },
+  { what: '29 February 2000', data: on(29, 2, 2000), expected: 'allowed' },
+  { what: '29 February 2400', data: on(29, 2, 2400), expected: 'allowed' },
+  { what: 'the year 1970', data: on(1, 1, 1970), expected: 'allowed' },
+  { what: 'the year 9999', data: on(31, 12, 9999), expected: 'allowed' },
   ...Object.keys(valid).map((field) => ({ what: `no ${field}`, data: without(field), expected: 'denied' as const })),
   { what: 'an extra field', data: withField('note', 'x'), expected: 'denied' },
   { what: 'category not text', data: withField('category', 5), expected: 'denied' },
   { what: 'value 0', data: withField('value', 0), expected: 'denied' },
   { what: 'a negative value', data: withField('value', -1.5), expected: 'denied' },
   { what: 'value as text', data: withField('value', '12.34'), expected: 'denied' },
+  { what: 'value below a cent', data: withField('value', 0.001), expected: 'denied' },
+  { what: 'value 1e-300', data: withField('value', 1e-300), expected: 'denied' },
+  { what: 'value 2^46', data: withField('value', MAX_AMOUNT), expected: 'denied' },
+  { what: 'value 2^46 + 0.5', data: withField('value', MAX_AMOUNT + 0.5), expected: 'denied' },
+  { what: 'value 1e308', data: withField('value', 1e308), expected: 'denied' },
+  { what: 'value Infinity', data: withField('value', Infinity), expected: 'denied' },
+  { what: 'value NaN', data: withField('value', NaN), expected: 'denied' },
   { what: 'month 0', data: withField('month', 0), expected: 'denied' },
   { what: 'month 13', data: withField('month', 13), expected: 'denied' },
   { what: 'month not whole', data: withField('month', 3.5), expected: 'denied' },
@@ -108,11 +130,32 @@ const creations: { what: string; data: Record<string, unknown>; expected: Expect
   { what: 'day 0', data: withField('day', 0), expected: 'denied' },
   { what: 'day 32', data: withField('day', 32), expected: 'denied' },
   { what: 'day not whole', data: withField('day', 1.5), expected: 'denied' },
+  { what: '31 February', data: on(31, 2, 2024), expected: 'denied' },
+  { what: '30 February of a leap year', data: on(30, 2, 2024), expected: 'denied' },
+  { what: '29 February 2025', data: on(29, 2, 2025), expected: 'denied' },
+  { what: '29 February 2100', data: on(29, 2, 2100), expected: 'denied' },
+  { what: '29 February 1900', data: on(29, 2, 1900), expected: 'denied' },
+  { what: '31 April', data: on(31, 4, 2026), expected: 'denied' },
+  { what: '31 June', data: on(31, 6, 2026), expected: 'denied' },
+  { what: '31 September', data: on(31, 9, 2026), expected: 'denied' },
+  { what: '31 November', data: on(31, 11, 2026), expected: 'denied' },
+  { what: 'the year 1969', data: on(31, 12, 1969), expected: 'denied' },
+  { what: 'the year 10000', data: on(1, 1, 10000), expected: 'denied' },
+  { what: 'the year -5', data: withField('year', -5), expected: 'denied' },
+  { what: 'the year 99999999', data: withField('year', 99999999), expected: 'denied' },
   { what: 'year not whole', data: withField('year', 2026.5), expected: 'denied' },
   { what: 'year as text', data: withField('year', '2026'), expected: 'denied' },
 ];
 
 test.each(creations)('creating an expense with $what: $expected', async ({ data, expected }) => {
-  const attempt = as('alice').collection(ALICE_EXPENSES).add(data);
-  await (expected === 'allowed' ? assertSucceeds(attempt) : assertFails(attempt));
+  const db = as('alice');
+  const attempt = db.collection(ALICE_EXPENSES).add(data);
+  if (expected === 'denied') {
+    await assertFails(attempt);
+    return;
+  }
+  // What the rules let in, the app must show: a document its reader drops could never be deleted.
+  const created = await assertSucceeds(attempt);
+  const stored = await db.doc(created.path).get();
+  expect(readExpense(stored.id, stored.data() ?? {})).toEqual({ id: stored.id, ...data });
 });
