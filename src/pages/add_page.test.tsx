@@ -187,7 +187,8 @@ describe('AddPage', () => {
   });
 
   test('the messages arrive in a polite live region that was there, empty, before them; iOS also announces each', async () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // React Native's jest set-up makes it a mock already, which keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     const entry = await openEntry();
     const region = screen.getByTestId('screen-message');
     expect(region).toHaveProp('aria-live', 'polite');

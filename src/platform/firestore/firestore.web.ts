@@ -1,22 +1,58 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  clearIndexedDbPersistence,
   connectFirestoreEmulator,
   disableNetwork,
   initializeFirestore,
   persistentLocalCache,
   persistentMultipleTabManager,
+  terminate,
+  type Firestore,
 } from 'firebase/firestore';
 import type { AppMode } from '../app_mode';
 import { firebaseApp } from '../firebase_app';
 import { connectForMode } from './connect_for_mode';
-import type { FirestoreService } from './firestore_service';
+import type { FirestoreService, UserClient } from './firestore_service';
+import { keptClient } from './kept_client';
 
 // IndexedDB, shared by every open tab, so local data survives a reload.
+const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
+  connectForMode(
+    initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }),
+    mode,
+    { disableNetwork, connectFirestoreEmulator },
+  );
+
 export const firestoreService = {
-  open: (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
-    connectForMode(
-      initializeFirestore(app, { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }),
-      mode,
-      { disableNetwork, connectFirestoreEmulator },
-    ),
+  open,
+  // Local mode's cache is its only copy of the data: it stays.
+  openForUsers: (mode) => (mode.kind === 'local' ? keptClient(open(mode)) : clientPerUser(() => open(mode))),
 } satisfies FirestoreService;
+
+/**
+ * Cloud mode on a browser that others may use next: a log out deletes the cache of the user
+ * who leaves, and each sign-in starts a fresh client on an empty cache. Deleting the cache ends
+ * the client of every other tab first (tabs share it, and their sign-in, which has just changed
+ * under them): one of them, still on the last user's credentials, would otherwise serve this
+ * tab's queries and have them refused.
+ */
+function clientPerUser(openClient: () => Firestore): UserClient {
+  let db = openClient();
+  let forgetting = Promise.resolve();
+  const forget = async (ended: Firestore) => {
+    await terminate(ended);
+    await clearIndexedDbPersistence(ended);
+  };
+  return {
+    db: () => db,
+    forgetUser() {
+      forgetting = forget(db);
+      return forgetting;
+    },
+    async prepareForUser() {
+      await forgetting.catch(() => {});
+      await forget(db);
+      db = openClient();
+    },
+  };
+}
