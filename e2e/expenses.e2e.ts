@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { addExpenses, enterExpense, MARCH_2026, type NewExpense } from './add_expenses';
-import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { chooseAccount, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { centreOf, drag } from './pointer';
 import { categoryRow, chip, expectSelected, monthLabel, PAGE_WIDTH } from './views';
 
@@ -262,8 +262,7 @@ test('Log out in local mode forgets who was signed in, and keeps the data, its o
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   expect(await ourKeys()).toEqual([]);
   await page.reload();
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByRole('button', { name: 'Local user', exact: true }).click();
+  await chooseAccount(page, 'Local user');
   await expect(page.getByText('$12.50')).toBeVisible();
   await expect(categoryRow(page, 'Food', '$12.5')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { anotherTab, chooseAccount, consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
 import { categoryRow, chip, expectShareBar, linePoints } from './views';
 
@@ -72,7 +72,6 @@ test('documents the app did not write: the readable ones are shown and summed, t
 // sign-in screen instead of sending queries on the first user's path with the new user's credentials.
 test('a tab whose sign-in another tab changed shows the sign-in screen, not a refused query; a reload then shows the new user', async ({
   page: first,
-  context,
   backend,
 }) => {
   const noise = [consoleNoise(first)];
@@ -80,14 +79,11 @@ test('a tab whose sign-in another tab changed shows the sign-in screen, not a re
   await backend.writeBehindApp(await backend.uidOf('Local user'), await expenseToday(first, 7));
   await expect(first.getByText('$7.00')).toBeVisible();
 
-  const second = await context.newPage();
-  noise.push(consoleNoise(second));
-  await second.goto('/');
+  const { tab: second, noise: secondNoise } = await anotherTab(first);
+  noise.push(secondNoise);
   await expect(second.getByText('$7.00')).toBeVisible();
   await second.getByRole('button', { name: 'Log out' }).click();
-  await second.getByRole('button', { name: 'Sign in with Google' }).click();
-  await second.getByRole('button', { name: 'Another local user', exact: true }).click();
-  await expect(tab(second, 'Expenses')).toBeVisible();
+  await chooseAccount(second, 'Another local user');
   await backend.writeBehindApp(await backend.uidOf('Another local user'), await expenseToday(second, 3));
 
   await expect(first.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();

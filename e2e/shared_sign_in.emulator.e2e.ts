@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 import { enterExpense } from './add_expenses';
-import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { anotherTab, chooseAccount, consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
-
-/** Tabs of one browser profile share one Firebase sign-in. */
-async function signInAgain(page: Page, account: 'Local user' | 'Another local user') {
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByRole('button', { name: account, exact: true }).click();
-  await expect(tab(page, 'Expenses')).toBeVisible();
-}
 
 /** What the browser keeps for this site: Firebase's signed-in users, and cache entries that name `uid`. */
 function browserStorage(page: Page, uid: string) {
@@ -35,7 +28,6 @@ function browserStorage(page: Page, uid: string) {
 
 test('a second tab that changes account: the first follows to the sign-in screen, and every write lands under the user on screen', async ({
   page: first,
-  context,
   backend,
 }) => {
   const noise = [consoleNoise(first)];
@@ -44,16 +36,16 @@ test('a second tab that changes account: the first follows to the sign-in screen
   await enterExpense(first, { category: 'Food', cents: 1250 });
   const alice = await backend.uidOf('Local user');
 
-  const second = await context.newPage();
-  noise.push(consoleNoise(second));
-  await second.goto('/');
+  // A tab of the same browser profile shares the sign-in.
+  const { tab: second, noise: secondNoise } = await anotherTab(first);
+  noise.push(secondNoise);
   await expect(second.getByText('$12.50')).toBeVisible();
   await second.getByRole('button', { name: 'Log out' }).click();
   // The first tab leaves the user too, before anyone else is signed in.
   await expect(first.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await expect(tab(first, 'Add')).toHaveCount(0);
 
-  await signInAgain(second, 'Another local user');
+  await chooseAccount(second, 'Another local user');
   // The new user's first query answers at once, on a connection of the new user's.
   await expect(second.getByText('Add an expense to begin')).toBeVisible();
   await tab(second, 'Add').click();
@@ -65,7 +57,7 @@ test('a second tab that changes account: the first follows to the sign-in screen
   // Signing in on the first tab again hands the shared sign-in back: now the second follows.
   // In front, the tab draws its frames at full rate again, which the clicks wait for.
   await first.bringToFront();
-  await signInAgain(first, 'Local user');
+  await chooseAccount(first, 'Local user');
   await expect(first.getByText('$12.50')).toBeVisible();
   await expect(second.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await tab(first, 'Add').click();
@@ -98,7 +90,7 @@ test('Log out ends the Firebase sign-in and leaves nothing of the user in the br
   await page.reload();
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
 
-  await signInAgain(page, 'Local user');
+  await chooseAccount(page, 'Local user');
   await expect(page.getByText('$12.50')).toBeVisible();
   expect(noise).toEqual([]);
 });
