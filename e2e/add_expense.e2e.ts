@@ -134,3 +134,33 @@ test('each real press on "Add expense" adds an expense, also while a message sho
   await expect(categoryRow(page, 'Food', '$5.0')).toBeVisible();
   await expect(page.getByText('$5.00')).toBeVisible();
 });
+
+test('a desktop mouse wheel scrolls the category strip sideways, and only over the strip', async ({ page }) => {
+  await openAddTabAt(page, '2026-03-04T09:30:00');
+  const strip = page.getByRole('radiogroup', { name: 'Category' });
+  const first = page.getByRole('radio', { name: 'Shopping', exact: true });
+  const last = page.getByRole('radio', { name: 'Travel', exact: true });
+  const scrolled = () => strip.evaluate((e) => e.scrollLeft);
+  await expect(last).not.toBeInViewport();
+
+  // Over the keypad the wheel leaves the strip alone.
+  const key = await centreOf(page.getByRole('button', { name: '5', exact: true }));
+  await page.mouse.move(key.x, key.y);
+  await page.mouse.wheel(0, 400);
+  expect(await scrolled()).toBe(0);
+
+  const tile = await centreOf(first);
+  await page.mouse.move(tile.x, tile.y);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(scrolled).toBe(300);
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 300);
+  await expect(last).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+  // A tile scrolled into view picks as any other.
+  await last.click();
+  await expect(last).toBeChecked();
+
+  for (let turn = 0; turn < 11; turn++) await page.mouse.wheel(0, -300);
+  await expect.poll(scrolled).toBe(0);
+  await expect(first).toBeInViewport();
+});

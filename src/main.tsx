@@ -10,6 +10,7 @@ import { LoginStateContext, ServicesContext, useLoginState } from './app_context
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { FONT_FACES } from './fonts';
 import { Home } from './home';
+import { linking } from './linking';
 import { LoginState } from './login_state';
 import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
@@ -88,7 +89,7 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
       <PaperProvider>
         <ServicesContext.Provider value={services}>
           <LoginStateContext.Provider value={loginState}>
-            <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Coinwren' }}>
+            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
               <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
                 {ROUTE_NAMES.map((name) => {
                   const screen = routeScreen(name);

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useLoginState, useServices } from '../app_context';
 import { formatShortest } from '../format';
+import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
@@ -28,6 +29,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     [store, uid, month, categoryName],
   );
   const rows = useListHeldWhileLeaving(lastResult);
+  useHomeWhenSignedOut();
 
   return (
     <View style={styles.page}>

@@ -1,7 +1,8 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../theme';
+import { useWheelScrollsSideways } from './wheel_scrolls_sideways';
 
 /** Category name → image, in the order the strip shows them. */
 export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
@@ -17,6 +18,8 @@ export function CategorySelectionWidget({
   onValueChanged: (category: string) => void;
 }) {
   const [selectedCategory, setSelectedCategory] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  useWheelScrollsSideways(scrollRef);
   const pick = (name: string) => {
     setSelectedCategory(name);
     onValueChanged(name);
@@ -24,6 +27,7 @@ export function CategorySelectionWidget({
 
   return (
     <ScrollView
+      ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
