@@ -51,8 +51,12 @@ function clientPerUser(openClient: () => Firestore): UserClient {
     },
     async prepareForUser() {
       await forgetting.catch(() => {});
-      await forget(db);
-      db = openClient();
+      try {
+        await forget(db);
+      } finally {
+        // Even on the old cache, if it could not be deleted: a client that answers.
+        db = openClient();
+      }
     },
   };
 }
