@@ -60,8 +60,14 @@ test('a second tab that changes account: the first follows to the sign-in screen
   await chooseAccount(first, 'Local user');
   await expect(first.getByText('$12.50')).toBeVisible();
   await expect(second.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  // The second tab signing in as the same user leaves the first one's connection working.
+  await second.bringToFront();
+  await chooseAccount(second, 'Local user');
+  await expect(second.getByText('$12.50')).toBeVisible();
+  await first.bringToFront();
   await tab(first, 'Add').click();
   await enterExpense(first, { category: 'Coffee', cents: 380 });
+  await expect(second.getByText('$16.30')).toBeVisible();
   await expect.poll(async () => (await backend.storedValues(alice)).sort()).toEqual([12.5, 3.8].sort());
   expect(await backend.storedValues(bob)).toEqual([2]);
   expect(noise.flat()).toEqual([]);

@@ -122,7 +122,7 @@ describe('LoginState', () => {
     state.logout();
     await settle();
     expect(fake.auth.signOutCalls).toBe(1);
-    expect(fake.cacheCalls).toEqual(['prepareForUser', 'forgetUser']);
+    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed', 'forgetUser']);
 
     // Even with the flag written again, no user comes back.
     fake.preferences.values.set('isLoggedIn', true);
@@ -143,6 +143,18 @@ describe('LoginState', () => {
     ready();
     await signingIn;
     expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, true, ALICE]);
+  });
+
+  test('a sign-in as the user other tabs already share keeps their clients; one that changes it does not', async () => {
+    const fake = fakeSignIn();
+    // Signed in elsewhere, in a tab of the same browser; this one has no flag of its own.
+    fake.auth.remembered = ALICE;
+    const state = new LoginState(fake.adapters);
+    await settle();
+    await state.login();
+    state.logout();
+    await state.login();
+    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in kept', 'forgetUser', 'prepareForUser, sign-in changed']);
   });
 
   describe('the Firebase sign-in changing under a signed-in state', () => {
@@ -193,7 +205,7 @@ describe('LoginState', () => {
       fake.auth.changeUnderApp(BOB);
       await state.login();
       expect([state.isLoggedIn(), state.currentUser()]).toEqual([true, ALICE]);
-      expect(fake.cacheCalls).toEqual(['prepareForUser']);
+      expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed']);
     });
   });
 });

@@ -89,9 +89,14 @@ export class LoginState {
   async login(): Promise<void> {
     this._loading = true;
     this.notifyListeners();
+    // Read before the dialog's answer: whom the sign-in shared with other tabs belonged to until now.
+    const shared = this._authService.currentUser().catch(() => null);
     const user = await this._handleSignIn();
-    // The new user's queries and writes need an open client that has forgotten the last user.
-    if (user !== undefined) await this._userCache.prepareForUser().catch(reportInDevelopment);
+    // The new user's queries and writes need an open client, which has forgotten the last user.
+    if (user !== undefined) {
+      const changedSignIn = (await shared)?.uid !== user.uid;
+      await this._userCache.prepareForUser(changedSignIn).catch(reportInDevelopment);
+    }
     this._user = user;
     this._loading = false;
     if (user === undefined) {

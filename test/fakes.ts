@@ -31,7 +31,7 @@ export interface FakeSignIn {
     changeUnderApp(user: AppUser | null): void;
   };
   /** The calls on the user cache, in order. */
-  cacheCalls: ('forgetUser' | 'prepareForUser')[];
+  cacheCalls: ('forgetUser' | 'prepareForUser, sign-in changed' | 'prepareForUser, sign-in kept')[];
   /** What the next account dialog yields: an account, null (dismissed) or an error. */
   nextAccount: GoogleAccount | null | Error;
 }
@@ -92,8 +92,8 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
     async forgetUser() {
       fake.cacheCalls.push('forgetUser');
     },
-    async prepareForUser() {
-      fake.cacheCalls.push('prepareForUser');
+    async prepareForUser(changedSignIn) {
+      fake.cacheCalls.push(changedSignIn ? 'prepareForUser, sign-in changed' : 'prepareForUser, sign-in kept');
     },
   };
   const adapters: LoginAdapters = {

@@ -31,10 +31,11 @@ export const firestoreService = {
 
 /**
  * Cloud mode on a browser that others may use next: a log out deletes the cache of the user
- * who leaves, and each sign-in starts a fresh client on an empty cache. Deleting the cache ends
- * the client of every other tab first (tabs share it, and their sign-in, which has just changed
- * under them): one of them, still on the last user's credentials, would otherwise serve this
- * tab's queries and have them refused.
+ * who leaves, and each sign-in starts a fresh client. A sign-in that changes the shared
+ * sign-in deletes the cache too, which ends the client of every other tab: one of them, still
+ * on the last user's credentials until its auth notices, would otherwise serve this tab's
+ * queries and have them refused. A sign-in as the user the other tabs already have leaves
+ * their clients running.
  */
 function clientPerUser(openClient: () => Firestore): UserClient {
   let db = openClient();
@@ -49,10 +50,11 @@ function clientPerUser(openClient: () => Firestore): UserClient {
       forgetting = forget(db);
       return forgetting;
     },
-    async prepareForUser() {
+    async prepareForUser(changedSignIn) {
       await forgetting.catch(() => {});
       try {
-        await forget(db);
+        if (changedSignIn) await forget(db);
+        else await terminate(db);
       } finally {
         // Even on the old cache, if it could not be deleted: a client that answers.
         db = openClient();

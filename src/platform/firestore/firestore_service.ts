@@ -49,8 +49,12 @@ export interface FirestoreFunctions {
 export interface UserCache {
   /** At log out: ends the client and deletes what it cached of that user, where the platform and mode do. */
   forgetUser(): Promise<void>;
-  /** Before a user's first query: an open client, also when a log out here or in another tab ended the last one. */
-  prepareForUser(): Promise<void>;
+  /**
+   * Before a user's first query: an open client, also when a log out here or in another tab ended
+   * the last one. `changedSignIn`: the sign-in that tabs share was someone else's (or nobody's)
+   * until now, so other tabs may still use the last one's credentials.
+   */
+  prepareForUser(changedSignIn: boolean): Promise<void>;
 }
 
 /** The client the store uses, which may be replaced between one user and the next. */
