@@ -83,6 +83,58 @@ test('a press without a category is refused and writes nothing; long amounts sta
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
 });
 
+/** Whether everything at the label's corners and centre belongs to the button: nothing covers it. */
+function labelUncovered(page: Page) {
+  return page.getByText('Add expense', { exact: true }).evaluate((label) => {
+    const box = label.getBoundingClientRect();
+    const button = label.closest('[role="button"]');
+    const inset = 2;
+    const points = [
+      [box.left + inset, box.top + inset],
+      [box.right - inset, box.top + inset],
+      [box.left + inset, box.bottom - inset],
+      [box.right - inset, box.bottom - inset],
+      [(box.left + box.right) / 2, (box.top + box.bottom) / 2],
+    ];
+    return points.every(([x, y]) => button !== null && button.contains(document.elementFromPoint(x, y)));
+  });
+}
+
+test('each real press on "Add expense" adds an expense, also while a message shows, which covers no part of the button', async ({
+  page,
+}) => {
+  await signInLocally(page);
+  await tab(page, 'Add').click();
+  // The region that announces the messages is there, empty, before the first one.
+  const region = page.locator('[aria-live="polite"]');
+  await expect(region).toHaveCount(1);
+  await expect(region).toHaveText('');
+  const { x, y } = await centreOf(page.getByRole('button', { name: 'Add expense' }));
+
+  await page.mouse.click(x, y);
+  const refused = page.getByText('Please select a value and a category');
+  await expect(region).toContainText('Please select a value and a category');
+  expect(await labelUncovered(page)).toBe(true);
+  await screenshot(page, 'add_refused_pressable');
+
+  await page.getByRole('radio', { name: 'Food', exact: true }).click();
+  await typeAmount(page, '1,');
+  await expect(refused).toBeVisible();
+  // A person's pace: one tap every 250 ms on the middle of the bar, with a message showing from the first.
+  for (let press = 0; press < 5; press++) {
+    await page.mouse.click(x, y);
+    await expect(page.getByText('Expense added!!!')).toBeVisible();
+    await page.waitForTimeout(250);
+  }
+  await expect(region).toContainText('Expense added!!!');
+  expect(await labelUncovered(page)).toBe(true);
+  await screenshot(page, 'add_added_pressable');
+
+  await tab(page, 'Expenses').click();
+  await expect(categoryRow(page, 'Food', '$5.0')).toBeVisible();
+  await expect(page.getByText('$5.00')).toBeVisible();
+});
+
 test('a desktop mouse wheel scrolls the category strip sideways, and only over the strip', async ({ page }) => {
   await openAddTabAt(page, '2026-03-04T09:30:00');
   const strip = page.getByRole('radiogroup', { name: 'Category' });

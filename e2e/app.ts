@@ -14,9 +14,22 @@ export function captureLog(page: Page): string[] {
 export async function signInLocally(page: Page, account: 'Local user' | 'Another local user' = 'Local user', at?: string) {
   if (at) await page.clock.install({ time: new Date(at) });
   await page.goto('/');
+  await chooseAccount(page, account);
+}
+
+/** From the sign-in screen, through the local account chooser; ends on the tab shell. */
+export async function chooseAccount(page: Page, account: 'Local user' | 'Another local user') {
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('button', { name: account, exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Expenses' })).toBeVisible();
+}
+
+/** Another tab of the page's browser profile (sharing its storage, and in cloud mode its sign-in), opened on "/". */
+export async function anotherTab(page: Page): Promise<{ tab: Page; noise: string[] }> {
+  const other = await page.context().newPage();
+  const noise = consoleNoise(other);
+  await other.goto('/');
+  return { tab: other, noise };
 }
 
 export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add') {

@@ -26,6 +26,8 @@ export interface Backend {
   uidOf(displayName: string): Promise<string>;
   /** Adds a document to users/{uid}/expenses without the app or the rules. */
   writeBehindApp(uid: string, fields: Record<string, string | number>): Promise<void>;
+  /** The values of the documents the server holds in users/{uid}/expenses, in no set order. */
+  storedValues(uid: string): Promise<number[]>;
 }
 
 interface Running {
@@ -87,11 +89,18 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
           fields: Object.fromEntries(Object.entries(fields).map(([key, value]) => [key, typed(value)])),
         });
       },
+      async storedValues(uid) {
+        const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
+        const { documents = [] } = (await call('GET', url)) as { documents?: { fields: { value: StoredNumber } }[] };
+        return documents.map(({ fields }) => Number(fields.value.doubleValue ?? fields.value.integerValue));
+      },
     });
   },
 });
 
 export { expect } from '@playwright/test';
+
+type StoredNumber = { doubleValue?: number; integerValue?: string };
 
 /** A value as Firestore's REST API spells it: whole numbers as integers, as the JS client writes them. */
 function typed(value: string | number) {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { addExpenses, MARCH_2026, type NewExpense } from './add_expenses';
-import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { addExpenses, enterExpense, MARCH_2026, type NewExpense } from './add_expenses';
+import { chooseAccount, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { centreOf, drag } from './pointer';
 import { categoryRow, chip, expectSelected, monthLabel, PAGE_WIDTH } from './views';
 
@@ -240,6 +240,31 @@ test('Log out returns to the sign-in screen', async ({ page }) => {
   await page.getByRole('button', { name: 'Log out' }).click();
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await expect(tab(page, 'Expenses')).toHaveCount(0);
+});
+
+test('Log out in local mode forgets who was signed in, and keeps the data, its only copy, for the next sign-in', async ({
+  page,
+}) => {
+  const ourKeys = () =>
+    page.evaluate(() =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('coinwren.'))
+        .sort(),
+    );
+  await signInLocally(page);
+  await tab(page, 'Add').click();
+  await enterExpense(page, { category: 'Food', cents: 1250 });
+  await tab(page, 'Expenses').click();
+  await expect(page.getByText('$12.50')).toBeVisible();
+  expect(await ourKeys()).toEqual(['coinwren.localAuth:user', 'coinwren.prefs:isLoggedIn']);
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  expect(await ourKeys()).toEqual([]);
+  await page.reload();
+  await chooseAccount(page, 'Local user');
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await expect(categoryRow(page, 'Food', '$12.5')).toBeVisible();
 });
 
 test.describe('with a touch screen', () => {

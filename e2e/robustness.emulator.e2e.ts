@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { anotherTab, chooseAccount, consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
 import { categoryRow, chip, expectShareBar, linePoints } from './views';
 
@@ -68,11 +68,10 @@ test('documents the app did not write: the readable ones are shown and summed, t
   expect(noise).toEqual([]);
 });
 
-// Signing in as someone else in another tab hands this tab's queries, still on the
-// first user's path, the new user's credentials: the rules refuse them.
-test('a query the rules refuse shows the spinner, not a crash; a reload then shows the new user', async ({
+// Signing in as someone else in another tab changes this tab's sign-in too: it follows to the
+// sign-in screen instead of sending queries on the first user's path with the new user's credentials.
+test('a tab whose sign-in another tab changed shows the sign-in screen, not a refused query; a reload then shows the new user', async ({
   page: first,
-  context,
   backend,
 }) => {
   const noise = [consoleNoise(first)];
@@ -80,20 +79,17 @@ test('a query the rules refuse shows the spinner, not a crash; a reload then sho
   await backend.writeBehindApp(await backend.uidOf('Local user'), await expenseToday(first, 7));
   await expect(first.getByText('$7.00')).toBeVisible();
 
-  const second = await context.newPage();
-  noise.push(consoleNoise(second));
-  await second.goto('/');
+  const { tab: second, noise: secondNoise } = await anotherTab(first);
+  noise.push(secondNoise);
   await expect(second.getByText('$7.00')).toBeVisible();
   await second.getByRole('button', { name: 'Log out' }).click();
-  await second.getByRole('button', { name: 'Sign in with Google' }).click();
-  await second.getByRole('button', { name: 'Another local user', exact: true }).click();
-  await expect(tab(second, 'Expenses')).toBeVisible();
+  await chooseAccount(second, 'Another local user');
   await backend.writeBehindApp(await backend.uidOf('Another local user'), await expenseToday(second, 3));
 
-  await expect(first.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+  await expect(first.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   await expect(first.getByText('$7.00')).toHaveCount(0);
-  await expect(tab(first, 'Expenses')).toBeVisible();
-  await screenshot(first, 'permission_denied_expenses');
+  await expect(tab(first, 'Expenses')).toHaveCount(0);
+  await screenshot(first, 'followed_to_sign_in');
 
   await first.reload();
   await expect(first.getByText('$3.00')).toBeVisible();

@@ -1,5 +1,6 @@
 import { LoginState } from './login_state';
-import { ALICE, fakeSignIn } from '../test/fakes';
+import { ALICE, BOB, fakeSignIn } from '../test/fakes';
+import type { AppUser } from './platform/auth/auth_service';
 
 type Snapshot = [loading: boolean, signedIn: boolean];
 
@@ -111,5 +112,100 @@ describe('LoginState', () => {
     expect(fake.preferences.values.size).toBe(0);
     expect(fake.google.signOutCalls).toBe(1);
     expect(state.currentUser()).toEqual(ALICE);
+  });
+
+  test('logout also ends the Firebase sign-in and forgets the cache of the user, so a restart finds nobody', async () => {
+    const fake = fakeSignIn();
+    const state = new LoginState(fake.adapters);
+    await settle();
+    await state.login();
+    state.logout();
+    await settle();
+    expect(fake.auth.signOutCalls).toBe(1);
+    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed', 'forgetUser']);
+
+    // Even with the flag written again, no user comes back.
+    fake.preferences.values.set('isLoggedIn', true);
+    const restarted = new LoginState(fake.adapters);
+    await settle();
+    expect([restarted.isLoading(), restarted.isLoggedIn(), restarted.currentUser()]).toEqual([false, false, undefined]);
+  });
+
+  test('a sign-in turns signed in only once the client for the new user is ready', async () => {
+    const fake = fakeSignIn();
+    let ready!: () => void;
+    fake.adapters.userCache.prepareForUser = () => new Promise<void>((resolve) => (ready = resolve));
+    const state = new LoginState(fake.adapters);
+    await settle();
+    const signingIn = state.login();
+    await settle();
+    expect([state.isLoading(), state.isLoggedIn()]).toEqual([true, false]);
+    ready();
+    await signingIn;
+    expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, true, ALICE]);
+  });
+
+  test('a sign-in as the user other tabs already share keeps their clients; one that changes it does not', async () => {
+    const fake = fakeSignIn();
+    // Signed in elsewhere, in a tab of the same browser; this one has no flag of its own.
+    fake.auth.remembered = ALICE;
+    const state = new LoginState(fake.adapters);
+    await settle();
+    await state.login();
+    state.logout();
+    await state.login();
+    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in kept', 'forgetUser', 'prepareForUser, sign-in changed']);
+  });
+
+  describe('the Firebase sign-in changing under a signed-in state', () => {
+    async function signedInAsAlice() {
+      const fake = fakeSignIn();
+      fake.preferences.values.set('isLoggedIn', true);
+      fake.auth.remembered = ALICE;
+      const state = new LoginState(fake.adapters);
+      await settle();
+      expect(state.currentUser()).toEqual(ALICE);
+      return { fake, state, seen: record(state) };
+    }
+
+    test.each<[string, AppUser | null]>([
+      ['another tab logs out', null],
+      ['another tab signs in someone else', BOB],
+    ])('%s: signed out here too, the user forgotten, the shared sign-in left to the other tab', async (_name, next) => {
+      const { fake, state, seen } = await signedInAsAlice();
+      fake.auth.changeUnderApp(next);
+      expect(seen).toEqual([[false, false]]);
+      expect(state.currentUser()).toBeUndefined();
+      await settle();
+      // Signing out here would end the other tab's sign-in, clearing would delete its flag and cache.
+      expect(fake.auth.signOutCalls).toBe(0);
+      expect(fake.preferences.values.has('isLoggedIn')).toBe(true);
+      expect(fake.cacheCalls).toEqual([]);
+    });
+
+    test('the same user reported again changes nothing', async () => {
+      const { fake, state, seen } = await signedInAsAlice();
+      fake.auth.changeUnderApp({ ...ALICE });
+      await settle();
+      expect(seen).toEqual([]);
+      expect([state.isLoggedIn(), state.currentUser()]).toEqual([true, ALICE]);
+    });
+
+    test('once signed out here, changes elsewhere sign nobody in', async () => {
+      const { fake, state, seen } = await signedInAsAlice();
+      state.logout();
+      fake.auth.changeUnderApp(BOB);
+      await settle();
+      expect(seen).toEqual([[false, false]]);
+      expect(state.isLoggedIn()).toBe(false);
+    });
+
+    test('after following, a sign-in here takes the user it signs in', async () => {
+      const { fake, state } = await signedInAsAlice();
+      fake.auth.changeUnderApp(BOB);
+      await state.login();
+      expect([state.isLoggedIn(), state.currentUser()]).toEqual([true, ALICE]);
+      expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed']);
+    });
   });
 });

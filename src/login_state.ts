@@ -1,12 +1,14 @@
 import { debugLog } from './diagnostics/debug_log';
 import { reportInDevelopment } from './diagnostics/report_in_development';
 import type { AppUser, AuthService, GoogleSignInClient } from './platform/auth/auth_service';
+import type { UserCache } from './platform/firestore/firestore_service';
 import type { PreferenceStore } from './platform/preference_store';
 
 export interface LoginAdapters {
   openPreferences(): Promise<PreferenceStore>;
   googleClient: GoogleSignInClient;
   authService: AuthService;
+  userCache: UserCache;
 }
 
 type Listener = () => void;
@@ -18,6 +20,7 @@ export class LoginState {
   private readonly _listeners = new Set<Listener>();
   private readonly _googleClient: GoogleSignInClient;
   private readonly _authService: AuthService;
+  private readonly _userCache: UserCache;
   private readonly _openPreferences: () => Promise<PreferenceStore>;
   private _preferences: PreferenceStore | undefined;
   private _signedIn = false;
@@ -30,6 +33,9 @@ export class LoginState {
     this._googleClient = adapters.googleClient;
     this._authService = adapters.authService;
     this._openPreferences = adapters.openPreferences;
+    this._userCache = adapters.userCache;
+    // For the whole run, as this object lives as long.
+    this._authService.onUserChanged((user) => this._followAuthUser(user));
     void this.loginState();
   }
 
@@ -83,7 +89,14 @@ export class LoginState {
   async login(): Promise<void> {
     this._loading = true;
     this.notifyListeners();
+    // Read before the dialog's answer: whom the sign-in shared with other tabs belonged to until now.
+    const shared = this._authService.currentUser().catch(() => null);
     const user = await this._handleSignIn();
+    // The new user's queries and writes need an open client, which has forgotten the last user.
+    if (user !== undefined) {
+      const changedSignIn = (await shared)?.uid !== user.uid;
+      await this._userCache.prepareForUser(changedSignIn).catch(reportInDevelopment);
+    }
     this._user = user;
     this._loading = false;
     if (user === undefined) {
@@ -112,9 +125,24 @@ export class LoginState {
   }
 
   logout(): void {
+    // First, so the auth service's report of its own sign-out finds this state signed out already.
+    this._signedIn = false;
     this._preferences?.clear().catch(ignore);
     this._googleClient.signOut().catch(ignore);
+    this._authService.signOut().catch(ignore);
+    this._userCache.forgetUser().catch(ignore);
+    this.notifyListeners();
+  }
+
+  /**
+   * The sign-in under this one changed without it: another tab of the browser, which shares it,
+   * logged out or signed in someone else, or Firebase ended it. This one signs out too, forgetting
+   * the user, so nothing more is shown or written for someone who is no longer signed in.
+   */
+  _followAuthUser(user: AppUser | null): void {
+    if (!this._signedIn || user?.uid === this._user?.uid) return;
     this._signedIn = false;
+    this._user = undefined;
     this.notifyListeners();
   }
 }

@@ -2,6 +2,7 @@ import { NavigationContainer, StackActions, useNavigationState } from '@react-na
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { BOB } from '../test/fakes';
 import { closeTestStores, renderApp } from '../test/render_app';
 import { useOpenRoute, type DetailsParams, type RouteName, type RouteParams } from './routes';
 
@@ -69,4 +70,17 @@ describe("the app's route table", () => {
     // The covered shell is hidden; of the routes, only "/" brings a tab bar of its own.
     expect(screen.queryAllByTestId('bottom-navigation-bar')).toHaveLength(route === '/' ? 1 : 0);
   });
+});
+
+test('when the sign-in changes under the app, "/" becomes the sign-in screen and the history above it makes way', async () => {
+  const { navigation, signIn } = renderApp({ signedIn: true });
+  await screen.findByText('Add an expense to begin');
+  act(() => navigation.dispatch(StackActions.push('/details', { categoryName: 'Food', month: 2 })));
+  expect(await screen.findByText('History for Food')).toBeOnTheScreen();
+
+  // As when another tab of the browser signs in someone else.
+  act(() => signIn.auth.changeUnderApp(BOB));
+  expect(await screen.findByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
+  expect(screen.queryByText('History for Food')).toBeNull();
+  expect(navigation.getCurrentRoute()?.name).toBe('/');
 });

@@ -24,8 +24,10 @@ export interface AppServices {
  * cannot be created twice for one app.
  */
 export function startUp(mode: AppMode = readAppMode()): AppServices {
+  // Sign-in replaces the client between users where the platform asks it; the store follows.
+  const userCache = firestoreService.openForUsers(mode);
   const services: Services = {
-    store: new FirestoreExpenseStore(firestoreService.open(mode), systemClock),
+    store: new FirestoreExpenseStore(() => userCache.db(), systemClock),
     clock: systemClock,
     notifications: createNotificationService(),
   };
@@ -34,7 +36,12 @@ export function startUp(mode: AppMode = readAppMode()): AppServices {
   if (mode.kind === 'local') {
     const chooser = new LocalAccountChooser();
     return {
-      login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, localIdToken), authService: localAuthService() },
+      login: {
+        openPreferences,
+        googleClient: chooserGoogleSignIn(chooser, localIdToken),
+        authService: localAuthService(),
+        userCache,
+      },
       services,
       accountChooser: chooser,
     };
@@ -47,13 +54,18 @@ export function startUp(mode: AppMode = readAppMode()): AppServices {
   if (mode.authEmulatorUrl) {
     const chooser = new LocalAccountChooser();
     return {
-      login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, emulatorIdToken), authService },
+      login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, emulatorIdToken), authService, userCache },
       services,
       accountChooser: chooser,
     };
   }
   return {
-    login: { openPreferences, googleClient: deferredGoogleSignIn(cloud.then((auth) => auth.googleSignIn(mode))), authService },
+    login: {
+      openPreferences,
+      googleClient: deferredGoogleSignIn(cloud.then((auth) => auth.googleSignIn(mode))),
+      authService,
+      userCache,
+    },
     services,
     accountChooser: null,
   };

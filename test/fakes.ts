@@ -1,8 +1,10 @@
 import type { LoginAdapters } from '../src/login_state';
 import type { AppUser, AuthService, GoogleAccount, GoogleSignInClient } from '../src/platform/auth/auth_service';
+import type { UserCache } from '../src/platform/firestore/firestore_service';
 import type { PreferenceStore } from '../src/platform/preference_store';
 
 export const ALICE: AppUser = { uid: 'alice-uid', displayName: 'Alice' };
+export const BOB: AppUser = { uid: 'bob-uid', displayName: 'Bob' };
 
 export class MemoryPreferences implements PreferenceStore {
   readonly values = new Map<string, boolean>();
@@ -21,7 +23,15 @@ export interface FakeSignIn {
   adapters: LoginAdapters;
   preferences: MemoryPreferences;
   google: GoogleSignInClient & { signOutCalls: number };
-  auth: AuthService<string> & { currentUserCalls: number; remembered: AppUser | null };
+  auth: AuthService<string> & {
+    currentUserCalls: number;
+    signOutCalls: number;
+    remembered: AppUser | null;
+    /** The sign-in changes under the app, as another tab sharing it changes it. */
+    changeUnderApp(user: AppUser | null): void;
+  };
+  /** The calls on the user cache, in order. */
+  cacheCalls: ('forgetUser' | 'prepareForUser, sign-in changed' | 'prepareForUser, sign-in kept')[];
   /** What the next account dialog yields: an account, null (dismissed) or an error. */
   nextAccount: GoogleAccount | null | Error;
 }
@@ -29,8 +39,14 @@ export interface FakeSignIn {
 /** Sign-in adapters that answer at once, as the test sets them. */
 export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
   const preferences = new MemoryPreferences();
+  const authListeners = new Set<(user: AppUser | null) => void>();
+  const rememberAndTell = (remembered: AppUser | null) => {
+    fake.auth.remembered = remembered;
+    for (const listener of [...authListeners]) listener(remembered);
+  };
   const fake: Omit<FakeSignIn, 'adapters'> = {
     preferences,
+    cacheCalls: [],
     nextAccount: { id: 'google-' + user.uid, displayName: user.displayName },
     google: {
       signOutCalls: 0,
@@ -47,19 +63,44 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
     },
     auth: {
       currentUserCalls: 0,
+      signOutCalls: 0,
       remembered: null,
       googleCredential: (idToken) => idToken,
       async signInWithCredential(credential) {
         if (credential !== 'id-token-of-google-' + user.uid) throw new Error('bad credential');
-        fake.auth.remembered = user;
+        rememberAndTell(user);
         return user;
       },
       async currentUser() {
         fake.auth.currentUserCalls++;
         return fake.auth.remembered;
       },
+      async signOut() {
+        fake.auth.signOutCalls++;
+        rememberAndTell(null);
+      },
+      // As Firebase's: the present user first, then each change.
+      onUserChanged(listener) {
+        authListeners.add(listener);
+        void Promise.resolve().then(() => authListeners.has(listener) && listener(fake.auth.remembered));
+        return () => authListeners.delete(listener);
+      },
+      changeUnderApp: rememberAndTell,
     },
   };
-  const adapters: LoginAdapters = { openPreferences: async () => preferences, googleClient: fake.google, authService: fake.auth };
+  const userCache: UserCache = {
+    async forgetUser() {
+      fake.cacheCalls.push('forgetUser');
+    },
+    async prepareForUser(changedSignIn) {
+      fake.cacheCalls.push(changedSignIn ? 'prepareForUser, sign-in changed' : 'prepareForUser, sign-in kept');
+    },
+  };
+  const adapters: LoginAdapters = {
+    openPreferences: async () => preferences,
+    googleClient: fake.google,
+    authService: fake.auth,
+    userCache,
+  };
   return Object.assign(fake, { adapters });
 }

@@ -1,4 +1,5 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { captureBackButton } from '../../test/back_button';
 import { ALICE } from '../../test/fakes';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
@@ -183,5 +184,24 @@ describe('AddPage', () => {
     await entry.add();
     expect(await screen.findByText(REFUSED)).toBeOnTheScreen();
     expect(await readMonth(entry.store, 3)).toEqual([]);
+  });
+
+  test('the messages arrive in a polite live region that was there, empty, before them; iOS also announces each', async () => {
+    // React Native's jest set-up makes it a mock already, which keeps the calls of earlier tests.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    const entry = await openEntry();
+    const region = screen.getByTestId('screen-message');
+    expect(region).toHaveProp('aria-live', 'polite');
+    expect(region).toHaveProp('pointerEvents', 'none');
+    expect(within(region).queryByText(/./)).toBeNull();
+
+    await entry.add();
+    expect(await within(region).findByText(REFUSED)).toBeOnTheScreen();
+    await entry.pick('Food');
+    await entry.type('1');
+    await entry.add();
+    expect(await within(region).findByText('Expense added!!!')).toBeOnTheScreen();
+    // Android and the web read the region; iOS has none and is told.
+    expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[REFUSED], ['Expense added!!!']] : []);
   });
 });

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { Appbar, Snackbar, Text, TouchableRipple } from 'react-native-paper';
+import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../app_context';
 import { CATEGORIES } from '../categories';
 import { useOpenRoute } from '../routes';
@@ -11,20 +11,9 @@ import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
+import { useScreenMessage, type Note } from '../widgets/screen_message';
 import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
 import { usePhysicalKeypad } from './physical_keypad';
-
-interface Note {
-  text: string;
-  color: string;
-  textAlign: 'center' | 'left';
-}
-
-/** A note on screen; each showing has its own id, so a repeat starts its four seconds afresh. */
-interface Message extends Note {
-  id: number;
-  visible: boolean;
-}
 
 const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
 const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
@@ -58,11 +47,10 @@ export function AddPage() {
   // Only the strip shows the pick, so storing it needs no redraw.
   const category = useRef<string | undefined>(undefined);
   const [keyHeight, setKeyHeight] = useState<number>();
-  const [message, setMessage] = useState<Message | null>(null);
   const landmark = useMainLandmark();
-
-  const show = (note: Note) => setMessage((current) => ({ ...note, id: (current?.id ?? 0) + 1, visible: true }));
-  const hide = (id: number) => setMessage((current) => (current?.id === id ? { ...current, visible: false } : current));
+  const submitHeight = height * 0.1;
+  // Messages stand above the submit bar, so every press on it reaches the button.
+  const { show, view: messageView } = useScreenMessage(submitHeight);
 
   const submit = () => {
     const uid = loginState.currentUser()?.uid;
@@ -125,7 +113,7 @@ export function AddPage() {
   );
 
   const _submit = () => (
-    <LinearGradient colors={whiteTextGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: height * 0.1 }}>
+    <LinearGradient colors={whiteTextGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={{ height: submitHeight }}>
       <TouchableRipple onPress={submit} accessibilityRole="button" style={styles.submit} rippleColor={SUBMIT_RIPPLE}>
         <Text style={styles.submitLabel}>Add expense</Text>
       </TouchableRipple>
@@ -149,22 +137,7 @@ export function AddPage() {
         <Appbar.Action icon="close" color={colors.closeRed} size={28} onPress={() => openRoute('/')} accessibilityLabel="Close" />
       </Appbar.Header>
       {_body()}
-      {/* The message informs only: presses reach the button beneath it. */}
-      <View style={styles.messageLayer}>
-        {message && (
-          <Snackbar
-            key={message.id}
-            visible={message.visible}
-            duration={4000}
-            onDismiss={() => hide(message.id)}
-            style={styles.snackbar}
-          >
-            <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
-              {message.text}
-            </Text>
-          </Snackbar>
-        )}
-      </View>
+      {messageView}
     </View>
   );
 }
@@ -174,8 +147,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   title: { fontFamily: fonts.robotoMedium, fontSize: 20, color: colors.grey54 },
   body: { flex: 1 },
-  snackbar: { backgroundColor: colors.snackbar },
-  messageLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
   display: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: DISPLAY_PADDING },
   amount: { fontFamily: fonts.robotoMedium, color: colors.deepGreen },
   pad: { flex: 1, borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.grey12 },

@@ -10,10 +10,15 @@ const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firesto
 
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
+  private readonly db: () => FirestoreDb;
+
+  /** `db` is the client, or where it is replaced between users (the web's in cloud mode), the way to the current one. */
   constructor(
-    private readonly db: FirestoreDb,
+    db: FirestoreDb | (() => FirestoreDb),
     private readonly clock: Clock,
-  ) {}
+  ) {
+    this.db = typeof db === 'function' ? db : () => db;
+  }
 
   watchMonth(uid: string, month: number): LiveQuery<Expense[]> {
     return this.watch(this.month(uid, month));
@@ -45,7 +50,7 @@ export class FirestoreExpenseStore implements ExpenseStore {
   }
 
   private expenses(uid: string) {
-    return collection(this.db, 'users', uid, 'expenses');
+    return collection(this.db(), 'users', uid, 'expenses');
   }
 
   private month(uid: string, month: number): QueryRef {

@@ -7,11 +7,16 @@ import type { AppMode } from '../../src/platform/app_mode';
 import { firebaseApp } from '../../src/platform/firebase_app';
 import { connectForMode } from '../../src/platform/firestore/connect_for_mode';
 import type { FirestoreService } from '../../src/platform/firestore/firestore_service';
+import { keptClient } from '../../src/platform/firestore/kept_client';
 
+const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
+  connectForMode(initializeFirestore(app, { localCache: memoryLocalCache() }), mode, {
+    disableNetwork,
+    connectFirestoreEmulator,
+  });
+
+// As on phones, one client for the run.
 export const firestoreService = {
-  open: (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
-    connectForMode(initializeFirestore(app, { localCache: memoryLocalCache() }), mode, {
-      disableNetwork,
-      connectFirestoreEmulator,
-    }),
+  open,
+  openForUsers: (mode) => keptClient(open(mode)),
 } satisfies FirestoreService;

@@ -1,4 +1,12 @@
-import { connectAuthEmulator, getAuth, signInWithCredential, type Auth, type UserCredential } from '@react-native-firebase/auth';
+import {
+  connectAuthEmulator,
+  getAuth,
+  onAuthStateChanged,
+  signInWithCredential,
+  signOut,
+  type Auth,
+  type UserCredential,
+} from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import type { CloudMode } from '../app_mode';
 import { cloudAuth } from './auth.native';
@@ -17,6 +25,8 @@ jest.mock('@react-native-firebase/auth', () => ({
   getAuth: jest.fn(),
   connectAuthEmulator: jest.fn(),
   signInWithCredential: jest.fn(),
+  signOut: jest.fn(async () => {}),
+  onAuthStateChanged: jest.fn(),
   GoogleAuthProvider: {
     credential: (idToken: string | null, accessToken: string | null) => ({ providerId: 'google.com', idToken, accessToken }),
   },
@@ -130,5 +140,25 @@ describe('Firebase Auth on phones (the native SDK)', () => {
     const { auth } = nativeAuth();
     cloudAuth.authService(mode);
     expect(jest.mocked(connectAuthEmulator).mock.calls).toEqual(emulatorUrls.map((url) => [auth, url]));
+  });
+
+  test("sign-out goes to the native SDK, and the user's changes come as the app's users until unsubscribed", async () => {
+    const { auth } = nativeAuth();
+    const stop = jest.fn();
+    jest.mocked(onAuthStateChanged).mockReturnValueOnce(stop);
+    const service = cloudAuth.authService(MODE);
+
+    await service.signOut();
+    expect(jest.mocked(signOut).mock.calls).toEqual([[auth]]);
+
+    const seen: unknown[] = [];
+    const unsubscribe = service.onUserChanged((user) => seen.push(user));
+    const [[observed, report]] = jest.mocked(onAuthStateChanged).mock.calls as unknown as [[Auth, (user: unknown) => void]];
+    expect(observed).toBe(auth);
+    report({ uid: 'u-2', displayName: 'Bob', email: 'b@example.com' });
+    report(null);
+    expect(seen).toEqual([{ uid: 'u-2', displayName: 'Bob' }, null]);
+    unsubscribe();
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,7 +2,9 @@ import {
   connectAuthEmulator,
   getAuth,
   GoogleAuthProvider,
+  onAuthStateChanged,
   signInWithCredential,
+  signOut,
   type Auth,
   type AuthCredential,
 } from '@react-native-firebase/auth';
@@ -14,6 +16,8 @@ const nativeAuthFunctions: AuthFunctions<Auth, AuthCredential> = {
   googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
   signInWithCredential,
   connectAuthEmulator: (auth, url) => connectAuthEmulator(auth, url),
+  signOut,
+  onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
 };
 
 /** Phones: the native Firebase Auth SDK, which keeps the session itself; Google's native dialog. */

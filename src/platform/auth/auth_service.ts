@@ -12,6 +12,13 @@ export interface AuthService<Credential = unknown> {
   signInWithCredential(credential: Credential): Promise<AppUser>;
   /** The user remembered on this device, once persistence has loaded. */
   currentUser(): Promise<AppUser | null>;
+  /** Ends the sign-in on this device, the remembered user with it. */
+  signOut(): Promise<void>;
+  /**
+   * Calls `listener` with the signed-in user (null for none) now and after each change,
+   * also one made by another tab sharing the sign-in; returns the unsubscribe.
+   */
+  onUserChanged(listener: (user: AppUser | null) => void): () => void;
 }
 
 export interface GoogleAccount {

@@ -25,6 +25,7 @@ function deferredLogin(remembered: boolean) {
     openPreferences: fake.adapters.openPreferences,
     authService: deferredAuthService(auth.promise),
     googleClient: deferredGoogleSignIn(google.promise),
+    userCache: fake.adapters.userCache,
   });
   const load = () => {
     auth.resolve(fake.auth as AuthService);

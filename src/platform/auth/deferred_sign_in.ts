@@ -13,6 +13,18 @@ export function deferredAuthService(loading: Promise<AuthService>): AuthService<
       return auth.signInWithCredential(auth.googleCredential(idToken, accessToken));
     },
     currentUser: async () => (await loading).currentUser(),
+    signOut: async () => (await loading).signOut(),
+    onUserChanged(listener) {
+      let unsubscribe: (() => void) | null = null;
+      let subscribed = true;
+      loading.then((auth) => {
+        if (subscribed) unsubscribe = auth.onUserChanged(listener);
+      }, reportedByCalls);
+      return () => {
+        subscribed = false;
+        unsubscribe?.();
+      };
+    },
   };
 }
 

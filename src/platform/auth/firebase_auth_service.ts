@@ -11,6 +11,8 @@ export interface AuthFunctions<Client, Credential> {
   googleCredential(idToken: string, accessToken: string | null): Credential;
   signInWithCredential(auth: Client, credential: Credential): Promise<{ user: AppUser }>;
   connectAuthEmulator(auth: Client, url: string): void;
+  signOut(auth: Client): Promise<void>;
+  onAuthStateChanged(auth: Client, next: (user: AppUser | null) => void): () => void;
 }
 
 /** Firebase Authentication on either SDK (the JS SDK on the web, React Native Firebase on phones). */
@@ -30,6 +32,8 @@ export function firebaseAuthService<Client extends AuthClient, Credential>(
       await auth.authStateReady();
       return auth.currentUser ? toAppUser(auth.currentUser) : null;
     },
+    signOut: () => sdk.signOut(auth),
+    onUserChanged: (listener) => sdk.onAuthStateChanged(auth, (user) => listener(user ? toAppUser(user) : null)),
   };
 }
 

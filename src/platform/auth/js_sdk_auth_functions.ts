@@ -1,4 +1,12 @@
-import { connectAuthEmulator, GoogleAuthProvider, signInWithCredential, type Auth, type OAuthCredential } from 'firebase/auth';
+import {
+  connectAuthEmulator,
+  GoogleAuthProvider,
+  onAuthStateChanged,
+  signInWithCredential,
+  signOut,
+  type Auth,
+  type OAuthCredential,
+} from 'firebase/auth';
 import type { AuthFunctions } from './firebase_auth_service';
 
 /** Sign-in's calls from the Firebase JS SDK. */
@@ -6,4 +14,6 @@ export const jsSdkAuthFunctions: AuthFunctions<Auth, OAuthCredential> = {
   googleCredential: (idToken, accessToken) => GoogleAuthProvider.credential(idToken, accessToken),
   signInWithCredential,
   connectAuthEmulator: (auth, url) => connectAuthEmulator(auth, url, { disableWarnings: true }),
+  signOut,
+  onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
 };

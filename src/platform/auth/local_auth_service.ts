@@ -14,17 +14,25 @@ export function localIdToken(account: GoogleAccount): string {
   return TOKEN_PREFIX + account.id;
 }
 
-/** Local mode's stand-in for Firebase Auth: a fixed user per local account, remembered on the device. */
+/**
+ * Local mode's stand-in for Firebase Auth: a fixed user per local account, remembered on the
+ * device. Its changes are this run's own: local mode has no sign-in that tabs share.
+ */
 export function localAuthService(
-  storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem'> = AsyncStorage,
+  storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'> = AsyncStorage,
 ): AuthService<LocalCredential> {
-  return {
+  const listeners = new Set<(user: AppUser | null) => void>();
+  const changedTo = (user: AppUser | null) => {
+    for (const listener of [...listeners]) listener(user);
+  };
+  const service: AuthService<LocalCredential> = {
     googleCredential: (idToken) => ({ idToken }),
     async signInWithCredential(credential) {
       const account = LOCAL_ACCOUNTS.find((a) => localIdToken(a) === credential.idToken);
       if (!account) throw new Error('Unknown local account');
       const user: AppUser = { uid: account.id, displayName: account.displayName };
       await storage.setItem(REMEMBERED_USER_KEY, user.uid);
+      changedTo(user);
       return user;
     },
     async currentUser() {
@@ -32,5 +40,18 @@ export function localAuthService(
       const account = LOCAL_ACCOUNTS.find((a) => a.id === uid);
       return account ? { uid: account.id, displayName: account.displayName } : null;
     },
+    async signOut() {
+      await storage.removeItem(REMEMBERED_USER_KEY);
+      changedTo(null);
+    },
+    onUserChanged(listener) {
+      listeners.add(listener);
+      service.currentUser().then((user) => listeners.has(listener) && listener(user), ignore);
+      return () => listeners.delete(listener);
+    },
   };
+  return service;
 }
+
+// Local sign-in reads only our own key; a failed read leaves the listener as it was.
+function ignore(): void {}

@@ -45,8 +45,27 @@ export interface FirestoreFunctions {
   deleteDoc(doc: DocRef): Promise<void>;
 }
 
+/** What the database client keeps of the signed-in user on this device, as signing in and out treat it. */
+export interface UserCache {
+  /** At log out: ends the client and deletes what it cached of that user, where the platform and mode do. */
+  forgetUser(): Promise<void>;
+  /**
+   * Before a user's first query: an open client, also when a log out here or in another tab ended
+   * the last one. `changedSignIn`: the sign-in that tabs share was someone else's (or nobody's)
+   * until now, so other tabs may still use the last one's credentials.
+   */
+  prepareForUser(changedSignIn: boolean): Promise<void>;
+}
+
+/** The client the store uses, which may be replaced between one user and the next. */
+export interface UserClient extends UserCache {
+  db(): FirestoreDb;
+}
+
 /** The platform's Firestore client (firestore.native.ts, firestore.web.ts). */
 export interface FirestoreService {
-  /** The run's client, set up for the mode; one per app. */
+  /** A client set up for the mode; one per app. */
   open(mode: AppMode): FirestoreDb;
+  /** The run's client, and what signing out does to it. */
+  openForUsers(mode: AppMode): UserClient;
 }
