@@ -1,18 +1,24 @@
 import { Image } from 'expo-image';
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
+import { NoticeDialog } from '../load_signed_in';
 import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
-import { NoticeDialog } from '../widgets/notice_dialog';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
 export function LoginPage() {
   const loginState = useLoginState();
   const [helpText, setHelpText] = useState<string | null>(null);
-  const showHelp = useCallback((text: string) => setHelpText(text), []);
+  // Mounted from the first notice on (on the web it comes with the second bundle), and kept,
+  // so that it can fade out.
+  const [noticeOpened, setNoticeOpened] = useState(false);
+  const showHelp = useCallback((text: string) => {
+    setHelpText(text);
+    setNoticeOpened(true);
+  }, []);
   const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
   const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
 
@@ -25,6 +31,9 @@ export function LoginPage() {
         source={require('../../assets/undraw_savings.png')}
         style={styles.picture}
         contentFit="contain"
+        // The largest thing on the screen: fetched with the first frame, not when seen.
+        loading="eager"
+        priority="high"
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
@@ -60,7 +69,11 @@ export function LoginPage() {
           Privacy Policy
         </Text>
       </Text>
-      <NoticeDialog text={helpText} onClose={() => setHelpText(null)} />
+      {noticeOpened && (
+        <Suspense fallback={null}>
+          <NoticeDialog text={helpText} onClose={() => setHelpText(null)} />
+        </Suspense>
+      )}
     </SafeAreaView>
   );
 }

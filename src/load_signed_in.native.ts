@@ -1,0 +1,15 @@
+import { openSignedInApp, type SignedInApp } from './app_screens';
+import type { AppMode } from './platform/app_mode';
+import type { CloudAuth } from './platform/auth/auth_service';
+
+export { NoticeDialog } from './widgets/notice_dialog';
+
+/** Phones have the whole app in one bundle, loaded under the splash. */
+export function loadSignedInApp(mode: AppMode): SignedInApp {
+  return openSignedInApp(mode);
+}
+
+/** Cloud sign-in (React Native Firebase Auth, Google's dialog), which local mode never loads. */
+export function loadCloudAuth(): Promise<CloudAuth> {
+  return import('./platform/auth/auth').then((module) => module.cloudAuth);
+}

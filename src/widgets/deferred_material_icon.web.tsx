@@ -1,0 +1,19 @@
+import { lazy, Suspense, type ComponentProps } from 'react';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+
+// The icon set comes with the signed-in bundle, which the app starts loading at once; the
+// sign-in screen draws no icon of Paper's (metro.config.js hands this module to Paper on the web).
+const LoadedIcons = lazy(() => import('../signed_in_bundle').then((module) => ({ default: module.MaterialCommunityIcons })));
+
+type Props = ComponentProps<typeof MaterialCommunityIcons>;
+
+/** Paper's default icon: nothing until the set is in, then the set's own icon. */
+function DeferredMaterialIcon(props: Props) {
+  return (
+    <Suspense fallback={null}>
+      <LoadedIcons {...props} />
+    </Suspense>
+  );
+}
+
+export default DeferredMaterialIcon;
