@@ -2,9 +2,10 @@ import { openSignedInApp, type SignedInApp } from './app_screens';
 import type { AppMode } from './platform/app_mode';
 import type { CloudAuth } from './platform/auth/auth_service';
 
+export { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 export { NoticeDialog } from './widgets/notice_dialog';
 
-/** Phones have the whole app in one bundle, loaded under the splash. */
+/** Phones have the whole app in one bundle, run under the splash. */
 export function loadSignedInApp(mode: AppMode): SignedInApp {
   return openSignedInApp(mode);
 }

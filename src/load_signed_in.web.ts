@@ -4,12 +4,23 @@ import { signedInFaces } from './fonts';
 import type { AppMode } from './platform/app_mode';
 import type { CloudAuth } from './platform/auth/auth_service';
 
-// The sign-in screen draws from the first bundle alone. Everything else is the second one,
-// fetched as the app starts (not at sign-in), so a user who comes back reaches the tab shell
-// as soon as without the split; but only from the first contentful paint on, so that it does
-// not compete with the first frame for the network. Each caller gets the same module.
+// Metro's: loads a split bundle without running its modules.
+declare function __prefetchImport(path: string): void;
+
+// The sign-in screen draws from the first bundle alone. The second one is fetched from the
+// first contentful paint on (so that it does not compete with the first frame for the network),
+// with the faces its screens draw with, but run only once something needs it: a user who is
+// in, a sign-in, a notice. Running it costs a busy main thread that a signed-out start never
+// has to wait for.
 const firstPaint = firstContentfulPaint();
-const signedInBundle = () => firstPaint.then(() => import('./signed_in_bundle'));
+void firstPaint.then(() => {
+  __prefetchImport('./signed_in_bundle');
+  void signedInFaces();
+});
+
+let bundle: Promise<typeof import('./signed_in_bundle')> | undefined;
+/** The second bundle, run once (fetched first if the prefetch has not brought it yet). */
+const signedInBundle = () => (bundle ??= import('./signed_in_bundle'));
 
 /** Resolves at the page's first contentful paint (at once where the browser cannot tell). */
 function firstContentfulPaint(): Promise<void> {
@@ -23,14 +34,20 @@ function firstContentfulPaint(): Promise<void> {
   });
 }
 
-/** The screens past sign-in, once their bundle and the faces they draw with are in. */
-export function loadSignedInApp(mode: AppMode): Promise<SignedInApp> {
-  return Promise.all([signedInBundle(), firstPaint.then(signedInFaces)]).then(([bundle]) => bundle.openSignedInApp(mode));
+/** The screens past sign-in, loaded on the first call: the same promise for every call. */
+export function loadSignedInApp(mode: AppMode): () => Promise<SignedInApp> {
+  let app: Promise<SignedInApp> | undefined;
+  return () => (app ??= Promise.all([signedInBundle(), signedInFaces()]).then(([loaded]) => loaded.openSignedInApp(mode)));
 }
 
 export function loadCloudAuth(): Promise<CloudAuth> {
-  return signedInBundle().then((bundle) => bundle.cloudAuth);
+  return signedInBundle().then((loaded) => loaded.cloudAuth);
 }
 
-/** The sign-in screen's notices, drawn once the second bundle is in. */
-export const NoticeDialog = lazy(() => signedInBundle().then((bundle) => ({ default: bundle.NoticeDialog })));
+/** The sign-in screen's notices, from the second bundle. */
+export const NoticeDialog = lazy(() => signedInBundle().then((loaded) => ({ default: loaded.NoticeDialog })));
+
+/** Local mode's account chooser, from the second bundle. */
+export const LocalAccountChooserDialog = lazy(() =>
+  signedInBundle().then((loaded) => ({ default: loaded.LocalAccountChooserDialog })),
+);

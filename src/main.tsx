@@ -1,13 +1,16 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, use, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { Suspense, use, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { useFontsReady } from './fonts';
+import { useLatch } from './hooks/use_latch';
+import { LocalAccountChooserDialog } from './load_signed_in';
 import { LoginState } from './login_state';
+import type { LocalAccountChooser } from './platform/auth/local_account_chooser';
 import { LoginPage } from './pages/login_page';
 import type { RouteParams } from './routes';
 import type { SignedInApp } from './app_screens';
@@ -47,25 +50,43 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider>
         <LoginStateContext.Provider value={loginState}>
-          {/* "/" shows the sign-in screen at start anyway: it stands in until the navigator is loaded. */}
+          {/* "/" shows the sign-in screen until a user is in: it stands in while the navigator loads. */}
           <Suspense fallback={<LoginPage />}>
-            <SignedInRoot signedIn={signedIn} accountChooser={accountChooser} navigationRef={navigationRef} />
+            <SignedInRoot signedIn={signedIn} navigationRef={navigationRef} />
           </Suspense>
+          {accountChooser && <AccountChooser chooser={accountChooser} />}
         </LoginStateContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
-type SignedInRootProps = Pick<AppServices, 'signedIn' | 'accountChooser'> & Pick<MyAppProps, 'navigationRef'>;
+type SignedInRootProps = Pick<AppServices, 'signedIn'> & Pick<MyAppProps, 'navigationRef'>;
 
-function SignedInRoot({ signedIn, accountChooser, navigationRef }: SignedInRootProps) {
-  const { services, Screens }: SignedInApp = signedIn instanceof Promise ? use(signedIn) : signedIn;
+/** The navigator with the services: at hand on phones; on the web loaded once a user is in. */
+function SignedInRoot({ signedIn, navigationRef }: SignedInRootProps) {
+  const wanted = useLatch(useLoginState().isLoggedIn());
+  if (typeof signedIn === 'function' && !wanted) return <LoginPage />;
+  const { services, Navigator }: SignedInApp = typeof signedIn === 'function' ? use(signedIn()) : signedIn;
   return (
     <ServicesContext.Provider value={services}>
-      <Screens accountChooser={accountChooser} navigationRef={navigationRef} />
+      <Navigator navigationRef={navigationRef} />
       <SplashUntilSignInChecked />
     </ServicesContext.Provider>
+  );
+}
+
+/** Local mode's account dialog, mounted from its first opening on (so that it can fade out). */
+function AccountChooser({ chooser }: { chooser: LocalAccountChooser }) {
+  const open = useSyncExternalStore(
+    (onChange) => chooser.subscribe(onChange),
+    () => chooser.isOpen(),
+  );
+  if (!useLatch(open)) return null;
+  return (
+    <Suspense fallback={null}>
+      <LocalAccountChooserDialog chooser={chooser} />
+    </Suspense>
   );
 }
 

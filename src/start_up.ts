@@ -11,8 +11,8 @@ import { openPreferenceStore } from './platform/preference_store';
 /** Everything the app reaches outside itself through, chosen once per run from the mode. */
 export interface AppServices {
   login: LoginAdapters;
-  /** The screens past sign-in with their services; a promise while their bundle loads. */
-  signedIn: SignedInApp | Promise<SignedInApp>;
+  /** The screens past sign-in with their services; on the web, what loads them when called. */
+  signedIn: SignedInApp | (() => Promise<SignedInApp>);
   /** Set where sign-in goes through the local account chooser instead of Google. */
   accountChooser: LocalAccountChooser | null;
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
+import { useLatch } from '../hooks/use_latch';
 import { NoticeDialog } from '../load_signed_in';
 import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
@@ -12,13 +13,10 @@ import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 export function LoginPage() {
   const loginState = useLoginState();
   const [helpText, setHelpText] = useState<string | null>(null);
-  // Mounted from the first notice on (on the web it comes with the second bundle), and kept,
-  // so that it can fade out.
-  const [noticeOpened, setNoticeOpened] = useState(false);
-  const showHelp = useCallback((text: string) => {
-    setHelpText(text);
-    setNoticeOpened(true);
-  }, []);
+  // Mounted from the first notice on (on the web it comes with the second bundle), so that it
+  // can fade out.
+  const noticeOpened = useLatch(helpText !== null);
+  const showHelp = useCallback((text: string) => setHelpText(text), []);
   const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
   const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
 
@@ -38,7 +36,8 @@ export function LoginPage() {
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
       <View style={styles.spacer} />
-      {loginState.isLoading() ? (
+      {/* Signed in, this screen only stands in while the tab shell loads. */}
+      {loginState.isLoading() || loginState.isLoggedIn() ? (
         <ActivityIndicator accessibilityLabel="Loading" />
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
