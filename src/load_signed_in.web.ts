@@ -25,7 +25,9 @@ const signedInBundle = () => (bundle ??= import('./signed_in_bundle'));
 /** Resolves at the page's first contentful paint (at once where the browser cannot tell). */
 function firstContentfulPaint(): Promise<void> {
   return new Promise((resolve) => {
-    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve();
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      return resolve();
+    }
     new PerformanceObserver((entries, observer) => {
       if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
