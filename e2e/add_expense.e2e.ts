@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { captureLog, screenshot, signInLocally, tab } from './app';
+import { centreOf } from './pointer';
 import { categoryRow } from './views';
 
 async function openAddTabAt(page: Page, at: string) {
@@ -80,4 +81,34 @@ test('a press without a category is refused and writes nothing; long amounts sta
 
   await tab(page, 'Expenses').click();
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
+});
+
+test('a desktop mouse wheel scrolls the category strip sideways, and only over the strip', async ({ page }) => {
+  await openAddTabAt(page, '2026-03-04T09:30:00');
+  const strip = page.getByRole('radiogroup', { name: 'Category' });
+  const first = page.getByRole('radio', { name: 'Shopping', exact: true });
+  const last = page.getByRole('radio', { name: 'Travel', exact: true });
+  const scrolled = () => strip.evaluate((e) => e.scrollLeft);
+  await expect(last).not.toBeInViewport();
+
+  // Over the keypad the wheel leaves the strip alone.
+  const key = await centreOf(page.getByRole('button', { name: '5', exact: true }));
+  await page.mouse.move(key.x, key.y);
+  await page.mouse.wheel(0, 400);
+  expect(await scrolled()).toBe(0);
+
+  const tile = await centreOf(first);
+  await page.mouse.move(tile.x, tile.y);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(scrolled).toBe(300);
+  for (let turn = 0; turn < 10; turn++) await page.mouse.wheel(0, 300);
+  await expect(last).toBeInViewport();
+  await expect(first).not.toBeInViewport();
+  // A tile scrolled into view picks as any other.
+  await last.click();
+  await expect(last).toBeChecked();
+
+  for (let turn = 0; turn < 11; turn++) await page.mouse.wheel(0, -300);
+  await expect.poll(scrolled).toBe(0);
+  await expect(first).toBeInViewport();
 });

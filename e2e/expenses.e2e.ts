@@ -260,12 +260,15 @@ test.describe('with a touch screen', () => {
     await expectSelected(page, 'MAR');
     await touchDrag(page, monthLabel(page, 'MAR'), 2 * PAGE_WIDTH);
     await expectSelected(page, 'JAN');
+    expect(page.url()).toBe(url);
 
     await page.getByText('Food', { exact: true }).click();
+    await expect(page).toHaveURL('/details/Food/0');
+    const historyUrl = page.url();
     await touchDrag(page, chip(page, '$3.0'), 220);
     await expect(chip(page, '$3.0')).toHaveCount(0);
     await expect(chip(page, '$12.0')).toBeVisible();
-    expect(page.url()).toBe(url);
+    expect(page.url()).toBe(historyUrl);
   });
 });
 

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { HOST, PROJECT_ROOT } from './firebase_emulators.mjs';
+import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const EMULATOR_PORTS_FILE = 'emulators.json';
 
@@ -21,7 +22,7 @@ export function emulatorBuildEnv({ firestorePort, authPort }) {
   };
 }
 
-export function exportEmulatorBuild({ out, firestorePort, authPort }) {
+export async function exportEmulatorBuild({ out, firestorePort, authPort }) {
   const expo = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
   // Metro's cache ignores EXPO_PUBLIC_* values: sharing it with the local-mode
   // export would hand either build the other's settings. Metro keeps it under
@@ -35,6 +36,7 @@ export function exportEmulatorBuild({ out, firestorePort, authPort }) {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status ?? result.signal}`);
+  await writeServiceWorker(resolve(out));
   // So whoever serves the build can start the emulators it expects.
   writeFileSync(join(out, EMULATOR_PORTS_FILE), JSON.stringify({ firestorePort, authPort }) + '\n');
 }
@@ -62,7 +64,7 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   });
   try {
     if (!values.out) throw new Error('--out DIR is required');
-    exportEmulatorBuild({
+    await exportEmulatorBuild({
       out: values.out,
       firestorePort: port('firestore-port', values['firestore-port']),
       authPort: port('auth-port', values['auth-port']),

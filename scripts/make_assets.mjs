@@ -1,4 +1,4 @@
-// Regenerates every image in assets/ from SVG drawn here.
+// Regenerates every image in assets/, and the web app's icons in public/, from SVG drawn here.
 // Glyphs are Material Design Icons paths (@mdi/js, Apache-2.0); the rest is our own drawing.
 // Usage: node scripts/make_assets.mjs
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,6 +11,9 @@ import * as mdi from '@mdi/js';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'assets');
 mkdirSync(outDir, { recursive: true });
+// Served as they are, under fixed names the web manifest gives.
+const publicDir = path.join(root, 'public');
+mkdirSync(publicDir, { recursive: true });
 
 const MDI_PATHS = new Map(Object.entries(mdi));
 
@@ -39,7 +42,7 @@ function writePng(file, svg, width) {
     .render()
     .asPng();
   writeFileSync(path.join(outDir, file), png);
-  written.push(file);
+  written.push(path.join('assets', file));
 }
 
 // Store icons reject alpha channels, so the opaque app icon is re-encoded as plain RGB.
@@ -61,7 +64,7 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function writeOpaquePng(file, svg, width) {
+function writeOpaquePng(file, svg, width, dir = outDir) {
   const img = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false },
@@ -88,13 +91,13 @@ function writeOpaquePng(file, svg, width) {
     chunk('IDAT', deflateSync(raw, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  writeFileSync(path.join(outDir, file), png);
-  written.push(file);
+  writeFileSync(path.join(dir, file), png);
+  written.push(path.relative(root, path.join(dir, file)));
 }
 
 function writeSvg(file, svg) {
   writeFileSync(path.join(outDir, file), svg + '\n');
-  written.push(file);
+  written.push(path.join('assets', file));
 }
 
 const written = [];
@@ -182,6 +185,8 @@ function coinMark(cx, cy, r, color, { dashes = true, bold = false } = {}) {
   ].join('');
   const iconSvg = svgDoc(1024, 1024, bg + coinMark(512, 512, 330, '#FFFFFF'));
   writeOpaquePng('icon.png', iconSvg, 1024);
+  // The web manifest's icons: the app icon at the two sizes browsers install from.
+  for (const size of [192, 512]) writeOpaquePng(`icon_${size}.png`, iconSvg, size, publicDir);
   writePng('favicon.png', svgDoc(1024, 1024, bg + coinMark(512, 512, 400, '#FFFFFF', { dashes: false, bold: true })), 48);
   // Android masks adaptive icons to a circle of 66% of the canvas, so keep the mark inside it.
   writePng('adaptive-icon.png', svgDoc(1024, 1024, coinMark(512, 512, 300, '#FFFFFF')), 1024);
@@ -314,4 +319,4 @@ function sparkle(cx, cy, size, fill) {
   writeSvg('undraw_empty1.svg', svgDoc(400, 300, parts.join('')));
 }
 
-console.log(`wrote ${written.length} files to assets/:\n  ${written.join('\n  ')}`);
+console.log(`wrote ${written.length} files:\n  ${written.join('\n  ')}`);

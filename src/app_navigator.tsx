@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import type { ComponentType, RefObject } from 'react';
 import { useLoginState } from './app_context';
 import { Home } from './home';
+import { linking } from './linking';
 import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
 import { HomePage } from './pages/home_page';
@@ -50,7 +51,7 @@ export interface AppNavigatorProps {
 /** The route table, opening on "/". */
 export function AppNavigator({ navigationRef }: AppNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} documentTitle={{ formatter: () => 'Coinwren' }}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
       <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
         {ROUTE_NAMES.map((name) => {
           const screen = routeScreen(name);

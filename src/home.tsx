@@ -58,15 +58,17 @@ export function Home() {
       <View style={styles.content}>
         <Screen key={TABS[_selectedTab].key} />
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index: _selectedTab, routes: ROUTES }}
-        onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
-        renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
-        labeled={false}
-        shifting={false}
-        activeColor={colors.green}
-        style={styles.bar}
-      />
+      <View role="navigation">
+        <BottomNavigation.Bar
+          navigationState={{ index: _selectedTab, routes: ROUTES }}
+          onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
+          renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
+          labeled={false}
+          shifting={false}
+          activeColor={colors.green}
+          style={styles.bar}
+        />
+      </View>
       <NoticeDialog text={reminderDialog.text} onClose={reminderDialog.close} />
     </View>
   );

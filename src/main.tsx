@@ -15,6 +15,7 @@ import { LoginPage } from './pages/login_page';
 import type { RouteParams } from './routes';
 import type { SignedInApp } from './app_screens';
 import { startUp, type AppServices } from './start_up';
+import { installFocusRing } from './widgets/focus_ring';
 
 export function main(): void {
   // The native splash stays up until MyApp has something to show (SplashUntilSignInChecked).
@@ -22,6 +23,7 @@ export function main(): void {
   // splash already gone, which the promise rejects with; nothing is then held.
   SplashScreen.preventAutoHideAsync().catch(() => {});
   quietLibraryWarnings();
+  installFocusRing();
   registerRootComponent(appRoot(startUp()));
 }
 

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -7,9 +8,11 @@ import { useLoginStateHandle, useServices } from '../app_context';
 import { CATEGORIES } from '../categories';
 import { useOpenRoute } from '../routes';
 import { colors, fonts } from '../theme';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
 import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
+import { usePhysicalKeypad } from './physical_keypad';
 
 interface Note {
   text: string;
@@ -56,6 +59,7 @@ export function AddPage() {
   const category = useRef<string | undefined>(undefined);
   const [keyHeight, setKeyHeight] = useState<number>();
   const [message, setMessage] = useState<Message | null>(null);
+  const landmark = useMainLandmark();
 
   const show = (note: Note) => setMessage((current) => ({ ...note, id: (current?.id ?? 0) + 1, visible: true }));
   const hide = (id: number) => setMessage((current) => (current?.id === id ? { ...current, visible: false } : current));
@@ -69,6 +73,10 @@ export function AddPage() {
     store.addExpense(uid, category.current, value / 100);
     show(ADDED);
   };
+
+  const press = (key: KeypadKey) => setValue((current) => applyKey(current, key));
+  // Only while this screen is the one in front: not under a pushed route.
+  usePhysicalKeypad(useIsFocused(), press, submit);
 
   const _categorySelector = () => {
     const categories: CategoryCatalogue = new Map(CATEGORIES.map(({ name, image }) => [name, image]));
@@ -91,7 +99,7 @@ export function AddPage() {
   const keypadButton = (key: KeypadKey, label: string, face: ReactNode, keyHeight: number | undefined) => (
     <TouchableRipple
       key={key}
-      onPress={() => setValue((current) => applyKey(current, key))}
+      onPress={() => press(key)}
       accessibilityRole="button"
       accessibilityLabel={label}
       style={[styles.key, { height: keyHeight }]}
@@ -139,7 +147,7 @@ export function AddPage() {
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
       <Appbar.Header style={styles.bar} elevated={false}>
         <Appbar.Content title="Category" titleStyle={styles.title} />

@@ -1,4 +1,4 @@
-import { amountText, applyKey, MAX_VALUE, type KeypadKey } from './amount_keypad';
+import { amountText, applyKey, keypadKeyFor, MAX_VALUE, type KeypadKey } from './amount_keypad';
 
 function type(keys: readonly KeypadKey[], from = 0): number {
   return keys.reduce(applyKey, from);
@@ -49,5 +49,31 @@ describe('amount keypad', () => {
       (value) => amountText(value) !== exactText(value),
     );
     expect(lost.length).toBeGreaterThan(0);
+  });
+});
+
+describe('the physical keyboard', () => {
+  test.each<[string, KeypadKey | null]>([
+    ['0', '0'],
+    ['7', '7'],
+    ['9', '9'],
+    [',', ','],
+    ['.', ','],
+    ['Backspace', 'delete'],
+    ['Delete', null],
+    ['Enter', null],
+    [' ', null],
+    ['a', null],
+    ['F1', null],
+    ['Numpad1', null],
+    ['12', null],
+  ])('%j is the keypad key %j', (key, keypadKey) => {
+    expect(keypadKeyFor(key)).toBe(keypadKey);
+  });
+
+  test('typing "12.5" with the keyboard gives what the keypad gives', () => {
+    const typed = [...'12.5'].map((key) => keypadKeyFor(key)!);
+    expect(type(typed)).toBe(type(['1', '2', ',', '5']));
+    expect(amountText(type(typed))).toBe('$120.05');
   });
 });

@@ -25,3 +25,11 @@ export function applyKey(value: number, key: KeypadKey): number {
 export function amountText(value: number): string {
   return formatFixed2(value / 100);
 }
+
+/** The keypad key that a key of a physical keyboard stands for: "." also as ",", Backspace as delete. */
+export function keypadKeyFor(key: string): KeypadKey | null {
+  if (/^[0-9]$/.test(key)) return key as DigitKey;
+  if (key === ',' || key === '.') return ',';
+  if (key === 'Backspace') return 'delete';
+  return null;
+}

@@ -31,6 +31,10 @@ function rowOf(amount: string): HostElement {
   return node;
 }
 
+/** What a screen reader does when the user picks a row's "Delete" action. */
+const pickDelete = (amount: string) => rowOf(amount).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
+const deleteAction = (amount: string) => act(() => pickDelete(amount));
+
 describe('category history', () => {
   test('asks for the category in the month after the index, and lists in delivery order', async () => {
     const { history } = await openFoodHistory();
@@ -104,6 +108,7 @@ describe('category history', () => {
     { next: 'Back at once', act: () => fireEvent.press(screen.getByLabelText('Back')) },
     { next: 'the app closing at once', act: () => screen.unmount() },
     { next: 'a second swipe of the sliding row', act: () => swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+    { next: 'the Delete action on the sliding row', act: () => pickDelete('$5.3') },
   ])('a row let go past the threshold is deleted once, whatever comes next: $next', async ({ act: next }) => {
     const { store, history } = await openFoodHistory();
     const target = expense('Food', 5.3);
@@ -118,6 +123,54 @@ describe('category history', () => {
       jest.useRealTimers();
     }
     expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+  });
+
+  describe("the screen reader's Delete action", () => {
+    test('each row offers it, under the name "Delete"', async () => {
+      const { history } = await openFoodHistory();
+      history.deliver([expense('Food', 12), expense('Food', 5.3)]);
+      for (const amount of ['$12.0', '$5.3']) {
+        expect(rowOf(amount).props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+        expect(rowOf(amount).props.accessible).toBe(true);
+      }
+    });
+
+    test.each([
+      { then: 'nothing', next: () => {} },
+      { then: 'the action again', next: () => pickDelete('$5.3') },
+      { then: 'a swipe of the sliding row', next: () => void swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+      { then: 'Back at once', next: () => fireEvent.press(screen.getByLabelText('Back')) },
+    ])('deletes as a swipe does, exactly once, then $then', async ({ next }) => {
+      const { store, history } = await openFoodHistory();
+      const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
+      history.deliver([kept, target]);
+      act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+
+      jest.useFakeTimers();
+      try {
+        deleteAction('$5.3');
+        expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+        act(next);
+        act(() => jest.advanceTimersByTime(2000));
+      } finally {
+        jest.useRealTimers();
+      }
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+      if (screen.queryByText('History for Food')) {
+        // Slid out and closed like a swiped row, its neighbour untouched.
+        const row = StyleSheet.flatten(rowOf('$5.3').props.style);
+        expect(row.height).toBe(0);
+        expect(row.transform[0].translateX).toBe(-750);
+        expect(StyleSheet.flatten(rowOf('$12.0').props.style).height).toBeUndefined();
+      }
+    });
+
+    test('other actions do nothing', async () => {
+      const { store, history } = await openFoodHistory();
+      history.deliver([expense('Food', 5.3)]);
+      act(() => rowOf('$5.3').props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+      expect(store.deleted).toEqual([]);
+    });
   });
 
   test('a delete that shows in the list at once still lets the row slide out and close its space', async () => {

@@ -4,9 +4,11 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { useLoginState, useServices } from '../app_context';
 import { formatShortest } from '../format';
+import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../routes';
 import type { Expense } from '../store/expense';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { colors, fonts } from '../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
@@ -28,9 +30,11 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     [store, uid, month, categoryName],
   );
   const rows = useListHeldWhileLeaving(lastResult);
+  useHomeWhenSignedOut();
+  const landmark = useMainLandmark();
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
       <Appbar.Header style={styles.bar}>
         <Appbar.BackAction color={colors.white} onPress={() => navigation.goBack()} />

@@ -6,6 +6,8 @@ import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidgetGraph } from '../widgets/month_widget_graph';
+import { useMainLandmark } from '../widgets/main_landmark';
+import { ScreenReaderHeading } from '../widgets/screen_reader_heading';
 
 const UNSELECTED_LABEL_SIZE = 17;
 
@@ -15,14 +17,17 @@ const UNSELECTED_LABEL_SIZE = 17;
  */
 export function GraphPage() {
   const { currentPage: _currentPage, setCurrentPage, lastResult } = useMonthExpenses();
+  const landmark = useMainLandmark();
 
   const _selector = () => (
     <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
   );
 
   const _body = () => (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} {...landmark}>
       <ScreenStatusBar under="white" />
+      {/* The tab shows no title; this one is for screen readers and the keyboard's focus. */}
+      <ScreenReaderHeading>Charts</ScreenReaderHeading>
       {_selector()}
       {lastResult ? (
         <MonthWidgetGraph documents={lastResult} />

@@ -10,19 +10,21 @@ import { colors, fonts } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
+import { useMainLandmark } from '../widgets/main_landmark';
 
 const UNSELECTED_LABEL_SIZE = 20;
 
 /** The Expenses tab: header, month selector, and the live summary of the selected month. */
 export function HomePage() {
   const { currentPage: _currentPage, setCurrentPage, result } = useMonthExpenses();
+  const landmark = useMainLandmark();
 
   const _selector = () => (
     <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
       <CrearFondo />
       {_selector()}
@@ -62,7 +64,9 @@ function CrearFondo() {
           </TouchableRipple>
         </Surface>
       </View>
-      <Text style={styles.title}>Your expenses</Text>
+      <Text style={styles.title} accessibilityRole="header">
+        Your expenses
+      </Text>
     </LinearGradient>
   );
 }

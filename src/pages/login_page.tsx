@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { Suspense, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Text as Span, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
@@ -8,10 +8,14 @@ import { useLatch } from '../hooks/use_latch';
 import { NoticeDialog } from '../load_signed_in';
 import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
+import { focusView, useKeyDown } from '../widgets/keyboard';
+import { onEnterOrSpace } from '../widgets/keyboard_types';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
 export function LoginPage() {
   const loginState = useLoginState();
+  const landmark = useMainLandmark();
   const [helpText, setHelpText] = useState<string | null>(null);
   // Mounted from the first notice on (on the web it comes with the second bundle), so that it
   // can fade out.
@@ -19,12 +23,27 @@ export function LoginPage() {
   const showHelp = useCallback((text: string) => setHelpText(text), []);
   const _termsTap = useCallback(() => showHelp(TERMS_TEXT), [showHelp]);
   const _privacyTap = useCallback(() => showHelp(PRIVACY_TEXT), [showHelp]);
+  // On the web the links are spans (React Native's own Text, whose ref is the element): the
+  // keyboard presses them here.
+  const termsLink = useRef<Span>(null);
+  const privacyLink = useRef<Span>(null);
+  useKeyDown(termsLink, onEnterOrSpace(_termsTap));
+  useKeyDown(privacyLink, onEnterOrSpace(_privacyTap));
+  const loading = loginState.isLoading();
+  const signInButton = useRef<View>(null);
+  const signInTried = useRef(false);
+  // A dismissed sign-in brings the button back in place of the spinner: the focus goes back to it.
+  useEffect(() => {
+    if (!loading && signInTried.current) focusView(signInButton);
+  }, [loading]);
 
   return (
-    <SafeAreaView style={styles.page}>
+    <SafeAreaView style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
       <View style={styles.spacer} />
-      <Text variant="headlineLarge">Coinwren</Text>
+      <Text variant="headlineLarge" accessibilityRole="header">
+        Coinwren
+      </Text>
       <Image
         source={require('../../assets/undraw_savings.png')}
         style={styles.picture}
@@ -37,12 +56,16 @@ export function LoginPage() {
       <Text variant="bodyMedium">Your personal finance app</Text>
       <View style={styles.spacer} />
       {/* Signed in, this screen only stands in while the tab shell loads. */}
-      {loginState.isLoading() || loginState.isLoggedIn() ? (
+      {loading || loginState.isLoggedIn() ? (
         <ActivityIndicator accessibilityLabel="Loading" />
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
           <TouchableRipple
-            onPress={() => void loginState.login()}
+            ref={signInButton}
+            onPress={() => {
+              signInTried.current = true;
+              void loginState.login();
+            }}
             accessibilityRole="button"
             accessibilityLabel="Sign in with Google"
             borderless
@@ -60,13 +83,13 @@ export function LoginPage() {
       <View style={styles.spacer} />
       <Text variant="bodyMedium" style={styles.agreement}>
         To use this app you need to agree to our{' '}
-        <Text style={styles.bold} onPress={_termsTap} accessibilityRole="link">
+        <Span ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
           Terms of Service
-        </Text>
+        </Span>
         {' and '}
-        <Text style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
+        <Span ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
           Privacy Policy
-        </Text>
+        </Span>
       </Text>
       {noticeOpened && (
         <Suspense fallback={null}>

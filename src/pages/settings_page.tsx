@@ -3,14 +3,16 @@ import { Image, type ImageSource } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
 import { colors } from '../theme';
+import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 
 const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, colors.amberStar, colors.grey26];
 
 /** Two fixed rows; nothing here responds. */
 export function SettingsPage() {
+  const landmark = useMainLandmark();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
       <Appbar.Header style={styles.bar}>
         <Appbar.Content title="Settings" color={colors.grey54} />

@@ -1,7 +1,10 @@
 import { Image, type ImageSource } from 'expo-image';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { colors, fonts } from '../theme';
+import { focusView, useKeyDown } from './keyboard';
+import { rovingIndex } from './roving_focus';
+import { useWheelScrollsSideways } from './wheel_scrolls_sideways';
 
 /** Category name → image, in the order the strip shows them. */
 export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
@@ -17,13 +20,35 @@ export function CategorySelectionWidget({
   onValueChanged: (category: string) => void;
 }) {
   const [selectedCategory, setSelectedCategory] = useState('');
+  const scrollRef = useRef<ScrollView>(null);
+  useWheelScrollsSideways(scrollRef);
   const pick = (name: string) => {
     setSelectedCategory(name);
     onValueChanged(name);
   };
 
+  // On the web the strip is one stop for Tab, the picked tile or else the first (a roving
+  // tabindex); the arrows move the pick along the strip as in a radio group, Space picks.
+  const names = [...categories.keys()];
+  const tabStop = categories.has(selectedCategory) ? selectedCategory : names[0];
+  const tiles = useRef(new Map<string, View>());
+  useKeyDown(scrollRef, ({ key, target }) => {
+    const index = names.findIndex((name) => (tiles.current.get(name) as unknown) === target);
+    if (index < 0) return false;
+    if (key === ' ') {
+      pick(names[index]);
+      return true;
+    }
+    const next = rovingIndex(key, index, names.length);
+    if (next === null) return false;
+    pick(names[next]);
+    focusView({ current: tiles.current.get(names[next]) });
+    return true;
+  });
+
   return (
     <ScrollView
+      ref={scrollRef}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
@@ -31,7 +56,18 @@ export function CategorySelectionWidget({
       aria-label="Category"
     >
       {[...categories].map(([name, image]) => (
-        <Pressable key={name} onPress={() => pick(name)} role="radio" aria-label={name} aria-checked={name === selectedCategory}>
+        <Pressable
+          key={name}
+          ref={(tile) => {
+            if (tile) tiles.current.set(name, tile);
+            else tiles.current.delete(name);
+          }}
+          tabIndex={Platform.OS === 'web' ? (name === tabStop ? 0 : -1) : undefined}
+          onPress={() => pick(name)}
+          role="radio"
+          aria-label={name}
+          aria-checked={name === selectedCategory}
+        >
           <CategoryWidget name={name} image={image} selected={name === selectedCategory} />
         </Pressable>
       ))}

@@ -40,8 +40,9 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
   usePointerPaging(scrollRef, pageWidth, LAST_PAGE);
 
   // The first page is placed once laid out (and again if the width changes), since the web ignores contentOffset.
-  const onLayout = (_event: LayoutChangeEvent) => {
-    if (placedAtWidth.current === pageWidth) return;
+  // A strip laid out while hidden (under a history opened from its URL) cannot scroll yet: it is placed when shown.
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (placedAtWidth.current === pageWidth || event.nativeEvent.layout.width === 0) return;
     placedAtWidth.current = pageWidth;
     scrollRef.current?.scrollTo({ x: currentPage * pageWidth, animated: false });
   };

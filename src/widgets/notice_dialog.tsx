@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { DialogFocus } from './dialog_focus';
 
 interface Props {
   /** The text shown, or null when the dialog is closed. */
@@ -18,14 +19,17 @@ export function NoticeDialog({ text, onClose }: Props) {
   return (
     <Portal>
       <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text variant="bodyMedium">{text ?? lastText}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose}>Ok</Button>
-        </Dialog.Actions>
+        <DialogFocus active={text !== null} onEscape={onClose}>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            {/* Focusable, so the keyboard can scroll a long text. */}
+            <ScrollView contentContainerStyle={styles.content} focusable>
+              <Text variant="bodyMedium">{text ?? lastText}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={onClose}>Ok</Button>
+          </Dialog.Actions>
+        </DialogFocus>
       </Dialog>
     </Portal>
   );

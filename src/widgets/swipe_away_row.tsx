@@ -1,14 +1,18 @@
-import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   Platform,
   StyleSheet,
+  Text,
   useWindowDimensions,
+  View,
+  type AccessibilityActionEvent,
   type GestureResponderHandlers,
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
+import { focusSuccessor, useKeyDown } from './keyboard';
 
 /** Horizontal travel before the row claims the gesture from the list. */
 const CLAIM_DISTANCE = 8;
@@ -16,6 +20,10 @@ const DISMISS_FRACTION = 0.35;
 const DISMISS_VELOCITY = 0.8;
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 150;
+
+const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
+const DELETE_KEYS = 'Delete Backspace';
+const DELETE_HINT = 'Press Delete to delete';
 
 interface Props {
   children: ReactNode;
@@ -31,17 +39,41 @@ type Callbacks = Omit<Props, 'children'> & { width: number };
  * A row that a horizontal swipe, either way, takes off the screen: past 35% of
  * the width or with a quick flick `onSwipedAway` runs, then the row slides out
  * and its space closes. Anything shorter springs back. Nothing is drawn behind it.
+ * Without a swipe, the same: the screen reader's "Delete" action, and on the web
+ * the Delete (or Backspace) key while the row has the focus.
  */
 export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
   const { width } = useWindowDimensions();
   const [collapse, setCollapse] = useState<Animated.Value | null>(null);
   const [gesture] = useState(() => new SwipeAwayGesture(setCollapse, { width, onSwipedAway, onGone }));
   useLayoutEffect(() => gesture.update({ width, onSwipedAway, onGone }));
-  useEffect(() => () => gesture.leftScreen(), [gesture]);
+  const row = useRef<View>(null);
+  // Set when the keyboard deletes the row: its focus goes on to a neighbour once it has gone.
+  const handOverFocus = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      gesture.leftScreen();
+      handOverFocus.current?.();
+    },
+    [gesture],
+  );
+  useKeyDown(row, ({ key, target }) => {
+    if (target !== (row.current as unknown) || !DELETE_KEYS.split(' ').includes(key)) return false;
+    if (gesture.dismiss()) handOverFocus.current = focusSuccessor(row);
+    return true;
+  });
+  const hintId = useId();
 
   return (
     <Animated.View
+      ref={row}
       {...gesture.panHandlers}
+      accessible
+      accessibilityActions={DELETE_ACTIONS}
+      onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
+        if (nativeEvent.actionName === 'delete') gesture.dismiss();
+      }}
+      {...(Platform.OS === 'web' && { tabIndex: 0, 'aria-keyshortcuts': DELETE_KEYS, 'aria-describedby': hintId })}
       onLayout={(event: LayoutChangeEvent) => gesture.measured(event.nativeEvent.layout.height)}
       style={[
         styles.row,
@@ -51,6 +83,11 @@ export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
       ]}
     >
       {children}
+      {Platform.OS === 'web' && (
+        <Text nativeID={hintId} style={styles.hint}>
+          {DELETE_HINT}
+        </Text>
+      )}
     </Animated.View>
   );
 }
@@ -91,16 +128,27 @@ class SwipeAwayGesture {
     this.gone();
   }
 
+  /** Takes the row away as a completed swipe to the left does; false if it is already leaving. */
+  dismiss(): boolean {
+    return this.leave(-1);
+  }
+
   private release(dx: number, vx: number): void {
     const fast = Math.abs(vx) > DISMISS_VELOCITY;
     if (!fast && Math.abs(dx) <= this.callbacks.width * DISMISS_FRACTION) return this.springBack();
+    this.leave(Math.sign(fast ? vx : dx));
+  }
+
+  // Once per row, whichever way comes first: swipe, accessibility action or key.
+  private leave(direction: number): boolean {
+    if (this.stage !== 'resting') return false;
     this.stage = 'leaving';
     // Now, not after the animation: leaving the screen at once would stop it.
     this.callbacks.onSwipedAway();
-    const direction = Math.sign(fast ? vx : dx);
     Animated.timing(this.offset, { toValue: direction * this.callbacks.width, duration: SLIDE_MS, useNativeDriver: false }).start(
       ({ finished }) => finished && this.closeSpace(),
     );
+    return true;
   }
 
   private springBack(): void {
@@ -139,6 +187,8 @@ export function useListHeldWhileLeaving<T>(latest: T) {
 
 const styles = StyleSheet.create({
   row: { userSelect: 'none' },
+  // Read as the row's description, never shown.
+  hint: { display: 'none' },
   // A browser takes a sideways touch drag for its own back gesture unless told the page pans it.
   webTouch: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
 });

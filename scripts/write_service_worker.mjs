@@ -1,0 +1,46 @@
+// Writes the service worker of a web export, after `expo export -p web`:
+//   node scripts/write_service_worker.mjs DIR
+// It precaches the whole shell (index.html, the bundles, fonts, images, the manifest), so
+// that after one visit the app opens without a network, and answers every navigation
+// with index.html, whatever the path (the app reads its route from the URL).
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { generateSW } from 'workbox-build';
+
+export async function writeServiceWorker(dir) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
+    // The emulator build's port file is for whoever serves it, not for the app.
+    globIgnores: ['sw.js', 'emulators.json'],
+    // The app's bundles are large, and all of them are needed to start.
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    // Metro and Expo put a content hash in these names, so they need no revision of their own.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    navigateFallback: '/index.html',
+    // Firebase Hosting's own pages (the sign-in popup's handler among them) are not the app's.
+    navigateFallbackDenylist: [/^\/__\//],
+    swDest: join(dir, 'sw.js'),
+    // A new version installs in the background and waits: it takes over only once every page
+    // of the running one is closed, so a session never mixes two versions' files.
+    skipWaiting: false,
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    // One file: hosting sends sw.js uncached, and the worker needs nothing beside it.
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+  });
+  // A file left out (too large, say) would be missing offline: better no build than that.
+  if (warnings.length > 0) throw new Error(warnings.join('\n'));
+  console.log(`sw.js precaches ${count} files, ${(size / 1024).toFixed(0)} KiB`);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('usage: node scripts/write_service_worker.mjs DIR');
+    process.exit(1);
+  }
+  await writeServiceWorker(resolve(dir));
+}
