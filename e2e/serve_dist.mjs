@@ -61,16 +61,19 @@ function chosenEncoding(acceptEncoding = '') {
   return ['br', 'gzip'].find((encoding) => accepted.includes(encoding)) ?? null;
 }
 
-// Compressed once, as a host keeps them: brotli at the level CDNs use on the fly.
+// Compressed once per version of a file, as a host keeps them: brotli at the level CDNs use on
+// the fly. A file written anew (a new version published in place) is compressed again.
 const compressed = new Map();
 function encodedBody(file, encoding) {
+  const { mtimeMs, size } = statSync(file);
   const key = `${encoding}:${file}`;
-  if (!compressed.has(key)) {
-    const body = readFileSync(file);
-    const params = { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length };
-    compressed.set(key, encoding === 'br' ? brotliCompressSync(body, { params }) : gzipSync(body, { level: 9 }));
-  }
-  return compressed.get(key);
+  const cached = compressed.get(key);
+  if (cached?.mtimeMs === mtimeMs && cached.size === size) return cached.body;
+  const body = readFileSync(file);
+  const params = { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: body.length };
+  const encoded = encoding === 'br' ? brotliCompressSync(body, { params }) : gzipSync(body, { level: 9 });
+  compressed.set(key, { mtimeMs, size, body: encoded });
+  return encoded;
 }
 
 // Before listening, so that no measured request waits for it (source maps only on demand).

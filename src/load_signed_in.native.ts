@@ -10,6 +10,11 @@ export function loadSignedInApp(mode: AppMode): SignedInApp {
   return openSignedInApp(mode);
 }
 
+/** Phones have the route table from the start. */
+export function opensAnotherRoute(): boolean {
+  return false;
+}
+
 /** Cloud sign-in (React Native Firebase Auth, Google's dialog), which local mode never loads. */
 export function loadCloudAuth(): Promise<CloudAuth> {
   return import('./platform/auth/auth').then((module) => module.cloudAuth);

@@ -10,7 +10,7 @@ declare function __prefetchImport(path: string): void;
 // The sign-in screen draws from the first bundle alone. The second one is fetched from the
 // first contentful paint on (so that it does not compete with the first frame for the network),
 // with the faces its screens draw with, but run only once something needs it: a user who is
-// in, a sign-in, a notice. Running it costs a busy main thread that a signed-out start never
+// in, a sign-in, a notice, a start at another route. Running it costs a busy main thread that a signed-out start never
 // has to wait for.
 const firstPaint = firstContentfulPaint();
 void firstPaint.then(() => {
@@ -40,6 +40,11 @@ function firstContentfulPaint(): Promise<void> {
 export function loadSignedInApp(mode: AppMode): () => Promise<SignedInApp> {
   let app: Promise<SignedInApp> | undefined;
   return () => (app ??= Promise.all([signedInBundle(), signedInFaces()]).then(([loaded]) => loaded.openSignedInApp(mode)));
+}
+
+/** A start at another route than "/" (a history's URL) needs the route table at once. */
+export function opensAnotherRoute(): boolean {
+  return window.location.pathname !== '/';
 }
 
 export function loadCloudAuth(): Promise<CloudAuth> {

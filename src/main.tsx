@@ -8,7 +8,7 @@ import { LoginStateContext, ServicesContext, useLoginState } from './app_context
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
 import { useFontsReady } from './fonts';
 import { useLatch } from './hooks/use_latch';
-import { LocalAccountChooserDialog } from './load_signed_in';
+import { LocalAccountChooserDialog, opensAnotherRoute } from './load_signed_in';
 import { LoginState } from './login_state';
 import type { LocalAccountChooser } from './platform/auth/local_account_chooser';
 import { LoginPage } from './pages/login_page';
@@ -65,9 +65,13 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
 
 type SignedInRootProps = Pick<AppServices, 'signedIn'> & Pick<MyAppProps, 'navigationRef'>;
 
-/** The navigator with the services: at hand on phones; on the web loaded once a user is in. */
+/**
+ * The navigator with the services: at hand on phones; on the web loaded once a user is in, or
+ * at once for a start at another route than "/".
+ */
 function SignedInRoot({ signedIn, navigationRef }: SignedInRootProps) {
-  const wanted = useLatch(useLoginState().isLoggedIn());
+  const [atAnotherRoute] = useState(opensAnotherRoute);
+  const wanted = useLatch(useLoginState().isLoggedIn() || atAnotherRoute);
   if (typeof signedIn === 'function' && !wanted) return <LoginPage />;
   const { services, Navigator }: SignedInApp = typeof signedIn === 'function' ? use(signedIn()) : signedIn;
   return (

@@ -10,12 +10,12 @@ import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { focusView, useKeyDown } from '../widgets/keyboard';
 import { onEnterOrSpace } from '../widgets/keyboard_types';
-import { useMainLandmark } from '../widgets/main_landmark';
+import { useSignInLandmark } from '../widgets/sign_in_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
 export function LoginPage() {
   const loginState = useLoginState();
-  const landmark = useMainLandmark();
+  const landmark = useSignInLandmark();
   const [helpText, setHelpText] = useState<string | null>(null);
   // Mounted from the first notice on (on the web it comes with the second bundle), so that it
   // can fade out.
