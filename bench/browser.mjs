@@ -7,7 +7,7 @@ import { PROJECT_ROOT } from '../scripts/firebase_emulators.mjs';
 export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 4208);
 export const VIEWPORT = { width: 390, height: 844 };
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }

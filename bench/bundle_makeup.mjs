@@ -85,3 +85,9 @@ export function packageBytes(exportDir, files) {
   }
   return byPackage;
 }
+
+/** The scripts the export's index.html loads: the JavaScript its first screen waits for. */
+export function firstScreenScripts(exportDir) {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]* src="\/([^"]+)"/g)].map((match) => match[1]);
+}

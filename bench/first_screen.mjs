@@ -14,7 +14,7 @@ function watchForText(text) {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-/** One cold load of `url`: milliseconds to `text`, and the bytes the page fetched by then, by kind. */
+/** One cold load of `url`: milliseconds to `text`, and the bytes the page fetched by then, by kind (as sent). */
 export async function loadOnce(browser, url, text) {
   const context = await newPhoneContext(browser);
   try {
@@ -30,8 +30,7 @@ export async function loadOnce(browser, url, text) {
       const kind = request.resourceType() === 'script' ? 'script' : request.resourceType() === 'font' ? 'font' : 'other';
       bytes[kind] += (await request.sizes()).responseBodySize;
     }
-    const scripts = fetched.filter((r) => r.resourceType() === 'script').map((r) => new URL(r.url()).pathname.slice(1));
-    return { ms, bytes, scripts };
+    return { ms, bytes };
   } finally {
     await context.close();
   }
@@ -56,5 +55,5 @@ export async function firstScreenTimes(browser, exports, runs) {
       }
     }
   }
-  return exports.map((_, i) => ({ times: times[i], bytes: firstLoads[i].bytes, scripts: firstLoads[i].scripts }));
+  return exports.map((_, i) => ({ times: times[i], bytes: firstLoads[i].bytes }));
 }

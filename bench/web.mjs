@@ -3,9 +3,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { launchChromium, VIEWPORT } from './browser.mjs';
-import { javascriptFiles, packageBytes, weigh } from './bundle_makeup.mjs';
+import { launchChromium, serve, VIEWPORT } from './browser.mjs';
+import { firstScreenScripts, javascriptFiles, packageBytes, weigh } from './bundle_makeup.mjs';
 import { firstScreenTimes } from './first_screen.mjs';
+import { auditOnce, lighthouseVersion } from './lighthouse.mjs';
 import { CPU_SLOWDOWNS, measureLocalBursts } from './local_bursts.mjs';
 import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
 import { median, ms, kib, ratio } from './stats.mjs';
@@ -13,6 +14,7 @@ import { printNote, printTable } from './table.ts';
 import { exportBarePage, exportEmulatorApp, exportLocalApp, exportLocalSeeder, withSeedingPage } from './web_builds.mjs';
 
 const FIRST_SCREEN_RUNS = 15;
+const LIGHTHOUSE_RUNS = 3;
 const LOCAL_SIZES = [0, 1_000, 10_000];
 // The emulator's WebChannel cannot deliver a listen of about 10,000 documents or more
 // (firebase-tools issue 5197): its largest month stays below that.
@@ -38,11 +40,11 @@ function benchBundles(app, bare) {
     ['the app, local mode', app],
   ].map(([name, { dir, load }]) => {
     const all = weigh(dir, javascriptFiles(dir));
-    const first = weigh(dir, load.scripts);
+    const first = weigh(dir, firstScreenScripts(dir));
     return { name, files: javascriptFiles(dir).length, all, first, fonts: load.bytes.font };
   });
   const [bareRow, appRow] = rows;
-  printTable('Web bundle: JavaScript in the export, and what the first screen loads', [
+  printTable('Web bundle: JavaScript in the export, and what the first screen loads (the scripts of index.html)', [
     ...rows.map(({ name, files, all, first, fonts }) => ({
       build: name,
       'JS files': files,
@@ -50,7 +52,7 @@ function benchBundles(app, bare) {
       'all JS, gzip': kib(all.gzip),
       'first screen JS': kib(first.bytes),
       'first screen JS, gzip': kib(first.gzip),
-      'fonts before first screen': kib(fonts),
+      'fonts before "Sign in with Google"': kib(fonts),
     })),
     {
       build: 'app ÷ bare',
@@ -59,11 +61,11 @@ function benchBundles(app, bare) {
       'all JS, gzip': ratio(appRow.all.gzip, bareRow.all.gzip),
       'first screen JS': ratio(appRow.first.bytes, bareRow.first.bytes),
       'first screen JS, gzip': ratio(appRow.first.gzip, bareRow.first.gzip),
-      'fonts before first screen': '',
+      'fonts before "Sign in with Google"': '',
     },
   ]);
 
-  const byPackage = [...packageBytes(app.dir, app.load.scripts)].sort((a, b) => b[1] - a[1]);
+  const byPackage = [...packageBytes(app.dir, firstScreenScripts(app.dir))].sort((a, b) => b[1] - a[1]);
   const total = byPackage.reduce((sum, [, bytes]) => sum + bytes, 0);
   const shown = byPackage.slice(0, TOP_PACKAGES);
   const rest = byPackage.slice(TOP_PACKAGES).reduce((sum, [, bytes]) => sum + bytes, 0);
@@ -73,7 +75,7 @@ function benchBundles(app, bare) {
       package: name,
       size: kib(bytes),
       share: ((100 * bytes) / total).toFixed(1) + '%',
-      'vs the bare page': ratio(bytes, weigh(bare.dir, bare.load.scripts).bytes),
+      'vs the bare page': ratio(bytes, weigh(bare.dir, firstScreenScripts(bare.dir)).bytes),
     })),
   );
 }
@@ -91,6 +93,56 @@ function benchFirstScreen(app, bare) {
       row('bare Expo page ("Hello")', bare.load.times),
       row('the app, local mode ("Sign in with Google")', app.load.times),
       { page: 'app ÷ bare', median: ratio(median(app.load.times), median(bare.load.times)), fastest: '', slowest: '' },
+    ],
+  );
+}
+
+/** `runs` Lighthouse audits of each export, taken in turn, each export served in its turn. */
+async function lighthouseAudits(exports, runs) {
+  const audits = exports.map(() => []);
+  for (let run = 0; run < runs; run++) {
+    for (const [i, dir] of exports.entries()) {
+      const server = await serve(dir);
+      try {
+        audits[i].push(await auditOnce(server.url));
+      } finally {
+        await server.stop();
+      }
+    }
+  }
+  return audits;
+}
+
+async function benchLighthouse(app, bare) {
+  const [appAudits, bareAudits] = await lighthouseAudits([app.dir, bare.dir], LIGHTHOUSE_RUNS);
+  const middle = (audits, name) => median(audits.map((audit) => audit[name]));
+  const seconds = (value) => (value / 1000).toFixed(2) + ' s';
+  const row = (page, audits) => ({
+    page,
+    score: middle(audits, 'score').toFixed(0),
+    'first contentful paint': seconds(middle(audits, 'fcp')),
+    'largest contentful paint': seconds(middle(audits, 'lcp')),
+    'total blocking time': ms(middle(audits, 'tbt')),
+    'cumulative layout shift': middle(audits, 'cls').toFixed(3),
+    'speed index': seconds(middle(audits, 'speedIndex')),
+    'bytes fetched': kib(middle(audits, 'bytes')),
+  });
+  const ratioOf = (name) => ratio(middle(appAudits, name), middle(bareAudits, name));
+  printTable(
+    `Lighthouse ${lighthouseVersion} performance, mobile with its default simulated throttling: medians of ${LIGHTHOUSE_RUNS} audits each, taken in turn`,
+    [
+      row('bare Expo page', bareAudits),
+      row("the app's sign-in screen, local mode", appAudits),
+      {
+        page: 'app ÷ bare',
+        score: '',
+        'first contentful paint': ratioOf('fcp'),
+        'largest contentful paint': ratioOf('lcp'),
+        'total blocking time': ratioOf('tbt'),
+        'cumulative layout shift': '',
+        'speed index': ratioOf('speedIndex'),
+        'bytes fetched': ratioOf('bytes'),
+      },
     ],
   );
 }
@@ -181,7 +233,7 @@ export async function benchWeb() {
     const browser = await launchChromium();
     try {
       printNote(
-        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1.`,
+        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
       );
       const [appLoad, bareLoad] = await firstScreenTimes(
         browser,
@@ -195,6 +247,7 @@ export async function benchWeb() {
       const bare = { dir: bareDir, load: bareLoad };
       benchBundles(app, bare);
       benchFirstScreen(app, bare);
+      await benchLighthouse(app, bare);
       const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
       printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
       printBurstTable(await measureLocalBursts(browser, served));

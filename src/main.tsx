@@ -1,26 +1,21 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { Suspense, use, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
 import { quietLibraryWarnings } from './diagnostics/quiet_library_warnings';
-import { FONT_FACES } from './fonts';
-import { Home } from './home';
-import { linking } from './linking';
+import { useFontsReady } from './fonts';
+import { useLatch } from './hooks/use_latch';
+import { LocalAccountChooserDialog, opensAnotherRoute } from './load_signed_in';
 import { LoginState } from './login_state';
-import { AddPage } from './pages/add_page';
-import { DetailsPage } from './pages/details_page';
-import { HomePage } from './pages/home_page';
+import type { LocalAccountChooser } from './platform/auth/local_account_chooser';
 import { LoginPage } from './pages/login_page';
-import { ROUTE_NAMES, type RouteName, type RouteParams } from './routes';
+import type { RouteParams } from './routes';
+import type { SignedInApp } from './app_screens';
 import { startUp, type AppServices } from './start_up';
 import { installFocusRing } from './widgets/focus_ring';
-import { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
-import { PAPER_SETTINGS } from './widgets/decorative_icon';
 
 export function main(): void {
   // The native splash stays up until MyApp has something to show (SplashUntilSignInChecked).
@@ -39,39 +34,6 @@ export function appRoot(app: AppServices): ComponentType {
   };
 }
 
-/** "/": the tab shell while a user is signed in, else the sign-in screen; switched in place. */
-function RootRoute() {
-  const loginState = useLoginState();
-  return loginState.isLoggedIn() ? <Home /> : <LoginPage />;
-}
-
-function DetailsRoute({ route }: NativeStackScreenProps<RouteParams, '/details'>) {
-  return <DetailsPage params={route.params} />;
-}
-
-type RouteScreen<Name extends RouteName> = ComponentType<NativeStackScreenProps<RouteParams, Name>>;
-type GeneratedRouteName = '/details';
-type MappedRouteName = Exclude<RouteName, GeneratedRouteName>;
-
-const routeMap = {
-  '/': RootRoute,
-  '/add': AddPage,
-  '/home': HomePage,
-} satisfies { [Name in MappedRouteName]: RouteScreen<Name> };
-
-/** Names the map lacks; only "/details" makes a route. */
-function generateRoute(name: RouteName): RouteScreen<GeneratedRouteName> | null {
-  return name === '/details' ? DetailsRoute : null;
-}
-
-// Each screen is checked against its own route's props above; the navigator takes them by name.
-function routeScreen(name: RouteName) {
-  const screen = name in routeMap ? routeMap[name as MappedRouteName] : generateRoute(name);
-  return screen as RouteScreen<RouteName> | null;
-}
-
-const Stack = createNativeStackNavigator<RouteParams>();
-
 interface MyAppProps {
   app: AppServices;
   /** Opens routes from outside the screens, for callers that hold no screen. */
@@ -81,38 +43,63 @@ interface MyAppProps {
 }
 
 export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetrics }: MyAppProps) {
-  const { login, services, accountChooser } = app;
+  const { login, signedIn, accountChooser } = app;
   const [loginState] = useState(() => new LoginState(login));
-  const [fontsLoaded, fontError] = useFonts(FONT_FACES);
-  if (!fontsLoaded && !fontError) return null;
+  if (!useFontsReady()) return null;
 
   return (
     // With the first frame's insets the provider draws at once instead of waiting for them.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider settings={PAPER_SETTINGS}>
-        <ServicesContext.Provider value={services}>
-          <LoginStateContext.Provider value={loginState}>
-            <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
-              <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-                {ROUTE_NAMES.map((name) => {
-                  const screen = routeScreen(name);
-                  return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
-                })}
-              </Stack.Navigator>
-            </NavigationContainer>
-            {accountChooser && <LocalAccountChooserDialog chooser={accountChooser} />}
-            <SplashUntilSignInChecked />
-          </LoginStateContext.Provider>
-        </ServicesContext.Provider>
+      <PaperProvider>
+        <LoginStateContext.Provider value={loginState}>
+          {/* "/" shows the sign-in screen until a user is in: it stands in while the navigator loads. */}
+          <Suspense fallback={<LoginPage />}>
+            <SignedInRoot signedIn={signedIn} navigationRef={navigationRef} />
+          </Suspense>
+          {accountChooser && <AccountChooser chooser={accountChooser} />}
+        </LoginStateContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
 
+type SignedInRootProps = Pick<AppServices, 'signedIn'> & Pick<MyAppProps, 'navigationRef'>;
+
 /**
- * Hides the native splash once, when the sign-in check at start has finished: the fonts are in
- * by then (MyApp renders nothing before them), and "/" shows the sign-in screen or the shell
- * rather than a spinner on white.
+ * The navigator with the services: at hand on phones; on the web loaded once a user is in, or
+ * at once for a start at another route than "/".
+ */
+function SignedInRoot({ signedIn, navigationRef }: SignedInRootProps) {
+  const [atAnotherRoute] = useState(opensAnotherRoute);
+  const wanted = useLatch(useLoginState().isLoggedIn() || atAnotherRoute);
+  if (typeof signedIn === 'function' && !wanted) return <LoginPage />;
+  const { services, Navigator }: SignedInApp = typeof signedIn === 'function' ? use(signedIn()) : signedIn;
+  return (
+    <ServicesContext.Provider value={services}>
+      <Navigator navigationRef={navigationRef} />
+      <SplashUntilSignInChecked />
+    </ServicesContext.Provider>
+  );
+}
+
+/** Local mode's account dialog, mounted from its first opening on (so that it can fade out). */
+function AccountChooser({ chooser }: { chooser: LocalAccountChooser }) {
+  const open = useSyncExternalStore(
+    (onChange) => chooser.subscribe(onChange),
+    () => chooser.isOpen(),
+  );
+  if (!useLatch(open)) return null;
+  return (
+    <Suspense fallback={null}>
+      <LocalAccountChooserDialog chooser={chooser} />
+    </Suspense>
+  );
+}
+
+/**
+ * Hides the native splash once, when the sign-in check at start has finished: the fonts and
+ * the navigator are in by then (nothing above renders this before them), and "/" shows the
+ * sign-in screen or the shell rather than a spinner on white.
  */
 function SplashUntilSignInChecked() {
   const loading = useLoginState().isLoading();

@@ -5,6 +5,7 @@ import { fixedClock } from '../test/fixed_clock';
 import { closeTestStores, localTestStore } from '../test/local_test_store';
 import { RecordingNotifications } from '../test/recording_notifications';
 import { MyApp } from './main';
+import { signedInApp } from './app_screens';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));
 
@@ -33,7 +34,7 @@ function renderWithHeldCheck() {
   const login = { ...signIn.adapters, openPreferences: () => checked.then(signIn.adapters.openPreferences) };
   const clock = fixedClock('2026-03-15T12:00:00');
   const services = { store: localTestStore(clock), clock, notifications: new RecordingNotifications() };
-  const app = { login, services, accountChooser: null };
+  const app = { login, signedIn: signedInApp(services), accountChooser: null };
   const view = render(<MyApp app={app} />);
   return { ...view, app, finish: () => act(async () => finishCheck()) };
 }

@@ -4,17 +4,15 @@ import { readAppMode, type AppMode } from './platform/app_mode';
 import { deferredAuthService, deferredGoogleSignIn } from './platform/auth/deferred_sign_in';
 import { chooserGoogleSignIn, emulatorIdToken, LocalAccountChooser } from './platform/auth/local_account_chooser';
 import { localAuthService, localIdToken } from './platform/auth/local_auth_service';
-import { systemClock } from './platform/clock';
-import { firestoreService } from './platform/firestore/firestore';
-import { createNotificationService } from './platform/notifications/notifications';
+import type { SignedInApp } from './app_screens';
+import { loadCloudAuth, loadSignedInApp } from './load_signed_in';
 import { openPreferenceStore } from './platform/preference_store';
-import type { Services } from './services';
-import { FirestoreExpenseStore } from './store/firestore_expense_store';
 
 /** Everything the app reaches outside itself through, chosen once per run from the mode. */
 export interface AppServices {
   login: LoginAdapters;
-  services: Services;
+  /** The screens past sign-in with their services; on the web, what loads them when called. */
+  signedIn: SignedInApp | (() => Promise<SignedInApp>);
   /** Set where sign-in goes through the local account chooser instead of Google. */
   accountChooser: LocalAccountChooser | null;
 }
@@ -24,13 +22,7 @@ export interface AppServices {
  * cannot be created twice for one app.
  */
 export function startUp(mode: AppMode = readAppMode()): AppServices {
-  // Sign-in replaces the client between users where the platform asks it; the store follows.
-  const userCache = firestoreService.openForUsers(mode);
-  const services: Services = {
-    store: new FirestoreExpenseStore(() => userCache.db(), systemClock),
-    clock: systemClock,
-    notifications: createNotificationService(),
-  };
+  const { signedIn, userCache } = loadSignedInApp(mode);
   const openPreferences = () => openPreferenceStore(AsyncStorage);
 
   if (mode.kind === 'local') {
@@ -42,20 +34,20 @@ export function startUp(mode: AppMode = readAppMode()): AppServices {
         authService: localAuthService(),
         userCache,
       },
-      services,
+      signedIn,
       accountChooser: chooser,
     };
   }
 
-  // firebase/auth and Google's dialog come in a bundle of their own, which local mode never
-  // loads. Cloud mode starts loading it now, so it is there by the time the user taps.
-  const cloud = import('./platform/auth/auth').then((module) => module.cloudAuth);
+  // firebase/auth and Google's dialog load as the app starts, not with its first frame; local
+  // mode never loads them.
+  const cloud = loadCloudAuth();
   const authService = deferredAuthService(cloud.then((auth) => auth.authService(mode)));
   if (mode.authEmulatorUrl) {
     const chooser = new LocalAccountChooser();
     return {
       login: { openPreferences, googleClient: chooserGoogleSignIn(chooser, emulatorIdToken), authService, userCache },
-      services,
+      signedIn,
       accountChooser: chooser,
     };
   }
@@ -66,7 +58,7 @@ export function startUp(mode: AppMode = readAppMode()): AppServices {
       authService,
       userCache,
     },
-    services,
+    signedIn,
     accountChooser: null,
   };
 }

@@ -6,6 +6,7 @@ import { MyApp } from '../src/main';
 import type { Clock } from '../src/platform/clock';
 import type { RouteParams } from '../src/routes';
 import type { Services } from '../src/services';
+import { signedInApp } from '../src/app_screens';
 import type { AppServices } from '../src/start_up';
 import { fakeSignIn, type FakeSignIn } from './fakes';
 import { fixedClock } from './fixed_clock';
@@ -48,7 +49,7 @@ export function renderApp(
     notifications: new RecordingNotifications(),
     ...options.services,
   };
-  const app: AppServices = { login: signIn.adapters, services, accountChooser: null };
+  const app: AppServices = { login: signIn.adapters, signedIn: signedInApp(services), accountChooser: null };
   const navigation = createNavigationContainerRef<RouteParams>();
   // The frame is the one the library's jest mock gives.
   const metrics = {

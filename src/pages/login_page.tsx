@@ -1,23 +1,27 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Text as Span, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from '../app_context';
+import { useLatch } from '../hooks/use_latch';
+import { NoticeDialog } from '../load_signed_in';
 import { colors } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { focusView, useKeyDown } from '../widgets/keyboard';
 import { onEnterOrSpace } from '../widgets/keyboard_types';
-import { useMainLandmark } from '../widgets/main_landmark';
-import { NoticeDialog } from '../widgets/notice_dialog';
+import { useSignInLandmark } from '../widgets/sign_in_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
 export function LoginPage() {
   const loginState = useLoginState();
-  const landmark = useMainLandmark();
+  const landmark = useSignInLandmark();
   const [helpText, setHelpText] = useState<string | null>(null);
   // Set with the text and never cleared, so the name stays while the dialog fades out.
   const [helpLabel, setHelpLabel] = useState('');
+  // Mounted from the first notice on (on the web it comes with the second bundle), so that it
+  // can fade out.
+  const noticeOpened = useLatch(helpText !== null);
   const showHelp = useCallback((text: string) => setHelpText(text), []);
   const _termsTap = useCallback(() => {
     setHelpLabel('Terms of Service');
@@ -54,11 +58,15 @@ export function LoginPage() {
         style={styles.picture}
         contentFit="contain"
         accessibilityLabel=""
+        // The largest thing on the screen: fetched with the first frame, not when seen.
+        loading="eager"
+        priority="high"
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
       <View style={styles.spacer} />
-      {loading ? (
+      {/* Signed in, this screen only stands in while the tab shell loads. */}
+      {loading || loginState.isLoggedIn() ? (
         <ActivityIndicator accessibilityLabel="Loading" />
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
@@ -93,7 +101,11 @@ export function LoginPage() {
           Privacy Policy
         </Span>
       </Text>
-      <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
+      {noticeOpened && (
+        <Suspense fallback={null}>
+          <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
+        </Suspense>
+      )}
     </SafeAreaView>
   );
 }
