@@ -100,3 +100,28 @@ test('Log out ends the Firebase sign-in and leaves nothing of the user in the br
   await expect(page.getByText('$12.50')).toBeVisible();
   expect(noise).toEqual([]);
 });
+
+test('an expense added offline outlives a Log out: the cache keeps it until the same user signs in again, and it goes out then', async ({
+  page,
+  backend,
+}) => {
+  await signInLocally(page);
+  const uid = await backend.uidOf('Local user');
+  await page.context().setOffline(true);
+  await tab(page, 'Add').click();
+  await enterExpense(page, { category: 'Food', cents: 1250 });
+  await tab(page, 'Expenses').click();
+  await expect(page.getByText('$12.50')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  expect(await backend.storedValues(uid)).toEqual([]);
+  // The sign-in goes; the unsent write stays, and only it.
+  await expect.poll(() => browserStorage(page, uid)).toMatchObject({ authUsers: 0 });
+  expect((await browserStorage(page, uid)).entriesOfUser).toBeGreaterThan(0);
+
+  await page.context().setOffline(false);
+  await chooseAccount(page, 'Local user');
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await expect.poll(() => backend.storedValues(uid)).toEqual([12.5]);
+});

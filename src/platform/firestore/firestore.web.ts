@@ -7,6 +7,7 @@ import {
   persistentLocalCache,
   persistentMultipleTabManager,
   terminate,
+  waitForPendingWrites,
   type Firestore,
 } from 'firebase/firestore';
 import type { AppMode } from '../app_mode';
@@ -35,30 +36,54 @@ export const firestoreService = {
  * sign-in deletes the cache too, which ends the client of every other tab: one of them, still
  * on the last user's credentials until its auth notices, would otherwise serve this tab's
  * queries and have them refused. A sign-in as the user the other tabs already have leaves
- * their clients running.
+ * their clients running. A cache that still holds writes the server has not confirmed (a log
+ * out offline) is kept: they go out at that user's next sign-in here.
  */
 function clientPerUser(openClient: () => Firestore): UserClient {
   let db = openClient();
-  let forgetting = Promise.resolve();
-  const forget = async (ended: Firestore) => {
-    await terminate(ended);
-    await clearIndexedDbPersistence(ended);
-  };
+  // Set once `db` has been ended by a log out: whether its cache was kept for unsent writes.
+  let ended: Promise<{ cacheKept: boolean }> | null = null;
   return {
     db: () => db,
-    forgetUser() {
-      forgetting = forget(db);
-      return forgetting;
+    async forgetUser() {
+      ended = endClient(db, true);
+      await ended;
     },
     async prepareForUser(changedSignIn) {
-      await forgetting.catch(() => {});
       try {
-        if (changedSignIn) await forget(db);
-        else await terminate(db);
+        const last = await (ended ?? endClient(db, changedSignIn)).catch(() => ({ cacheKept: false }));
+        // Kept writes wait for their user; another user's sign-in must not delete them.
+        if (ended && changedSignIn && !last.cacheKept) await clearIndexedDbPersistence(db);
       } finally {
         // Even on the old cache, if it could not be deleted: a client that answers.
+        ended = null;
         db = openClient();
       }
     },
   };
+}
+
+// How long a log out waits for the server to confirm what the user wrote last.
+const CONFIRMATION_WAIT_MS = 3000;
+
+/** Ends a client and, when asked, deletes its cache, unless that would lose unconfirmed writes. */
+async function endClient(client: Firestore, deleteCache: boolean): Promise<{ cacheKept: boolean }> {
+  const confirmed = deleteCache && (await writesConfirmedWithin(client, CONFIRMATION_WAIT_MS));
+  await terminate(client);
+  if (confirmed) await clearIndexedDbPersistence(client);
+  return { cacheKept: deleteCache && !confirmed };
+}
+
+function writesConfirmedWithin(client: Firestore, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), ms);
+    // It rejects once the client is terminated while writes still wait.
+    waitForPendingWrites(client).then(
+      () => {
+        clearTimeout(timer);
+        resolve(true);
+      },
+      () => resolve(false),
+    );
+  });
 }
