@@ -46,6 +46,8 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await page.getByRole('button', { name: 'Sign in with Google' }).click();
   await page.getByRole('button', { name: 'Local user', exact: true }).click();
   await expect(tab(page, 'Expenses')).toBeVisible();
+  // The reload must come from the network, not from the service worker's cache.
+  await page.evaluate(async () => (await navigator.serviceWorker.ready).unregister());
 
   const bundle = await hold(page, SIGNED_IN_BUNDLE);
   await page.reload({ waitUntil: 'commit' });
