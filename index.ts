@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { afterStartFrame } from './src/start_frame';
 
 // On the web the page's start frame is painted before the app's modules run: evaluating them
@@ -8,6 +9,8 @@ afterStartFrame(() => {
   const { main } = require('./src/main') as typeof import('./src/main');
   const { registerServiceWorker } = require('./src/platform/service_worker') as typeof import('./src/platform/service_worker');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  main();
+  // On the web the first render then comes in slices with the page's turns between them: the
+  // frame stands until React commits, and no long task blocks the page meanwhile.
+  startTransition(main);
   registerServiceWorker();
 });
