@@ -1,9 +1,10 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { failOnConsoleNoise, tab } from './app';
+import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
 
 failOnConsoleNoise();
 
+const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signed_in_bundle-[0-9a-f]+\.js$/;
 const WEB_FONTS = /\/fonts\/[a-z0-9_]+\.woff2$/;
 
@@ -56,6 +57,88 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toHaveCount(0);
   await bundle.release();
   await expect(tab(page, 'Expenses')).toBeVisible();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} has no box`);
+  return box;
+}
+
+const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
+
+/** Equal to the half pixel: what a jump would not be. */
+function expectSameBox(actual: Box | { x: number; y: number }, expected: typeof actual, what: string) {
+  for (const [key, value] of Object.entries(expected)) {
+    expect(actual[key as keyof typeof actual], `${what}: ${key}`).toBeCloseTo(value, 0);
+  }
+}
+
+/**
+ * Opens "/" with the first bundle held: the page's start frame must stand alone, with no
+ * script run, hidden from screen readers. Then lets the bundle through and checks that the
+ * sign-in screen has taken the frame's place without moving the title, the picture or the
+ * control under it (`control`: the button, or the spinner while a remembered user's screens load).
+ */
+async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
+  const pictureRequests: string[] = [];
+  page.on('request', (request) => request.url().includes('undraw_savings') && pictureRequests.push(request.url()));
+  const script = await hold(page, FIRST_BUNDLE);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => script.held.length).toBe(1);
+
+  const frame = page.locator('#start-frame');
+  const framePicture = frame.locator('img');
+  await expect(frame).toHaveAttribute('aria-hidden', 'true');
+  await expect(frame.getByText('Coinwren', { exact: true })).toBeVisible();
+  await expect(frame.getByText('Your personal finance app')).toBeVisible();
+  await expect(frame.getByText('To use this app you need to agree to our Terms of Service and Privacy Policy')).toBeVisible();
+  await expect.poll(() => framePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByRole('heading')).toHaveCount(0);
+  const before = {
+    title: await boxOf(frame.getByText('Coinwren', { exact: true })),
+    picture: await boxOf(framePicture),
+    control: centre(await boxOf(frame.locator('.spinner-room'))),
+    src: await framePicture.getAttribute('src'),
+  };
+
+  await script.release();
+  await expect(control).toBeVisible();
+  await expect(frame).toHaveCount(0);
+  const heading = page.getByRole('heading', { name: 'Coinwren' });
+  const picture = page.locator('img[src*="undraw_savings"]');
+  expectSameBox(await boxOf(heading), before.title, 'the title');
+  expectSameBox(await boxOf(picture), before.picture, 'the picture');
+  expectSameBox(centre(await boxOf(control)), before.control, 'the control under the picture');
+  // One URL for both, fetched once.
+  expect(await picture.getAttribute('src')).toBe(before.src);
+  expect(pictureRequests).toHaveLength(1);
+}
+
+test.describe('the page draws the sign-in screen before any script runs', () => {
+  test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
+    await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+  });
+
+  test('a remembered user: the spinner stays where it was until the tab shell is in', async ({ page, browser }) => {
+    await page.goto('/');
+    await chooseAccount(page, 'Local user');
+    // A browser of its own with the sign-in remembered: no service worker answers for the server.
+    const remembered = await browser.newContext({
+      storageState: await page.context().storageState(),
+      viewport: page.viewportSize(),
+    });
+    const again = await remembered.newPage();
+    const noise = consoleNoise(again);
+    const bundle = await hold(again, SIGNED_IN_BUNDLE);
+    await startFrameGivesWayToTheApp(again, again.getByRole('progressbar', { name: 'Loading' }));
+    await bundle.release();
+    await expect(tab(again, 'Expenses')).toBeVisible();
+    expect(noise).toEqual([]);
+    await remembered.close();
+  });
 });
 
 test('the sign-in picture is fetched at once, at high priority', async ({ page }) => {

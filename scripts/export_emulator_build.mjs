@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { HOST, PROJECT_ROOT } from './firebase_emulators.mjs';
+import { fillStartFrame } from './fill_start_frame.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const EMULATOR_PORTS_FILE = 'emulators.json';
@@ -36,6 +37,7 @@ export async function exportEmulatorBuild({ out, firestorePort, authPort }) {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status ?? result.signal}`);
+  fillStartFrame(resolve(out));
   await writeServiceWorker(resolve(out));
   // So whoever serves the build can start the emulators it expects.
   writeFileSync(join(out, EMULATOR_PORTS_FILE), JSON.stringify({ firestorePort, authPort }) + '\n');

@@ -67,7 +67,10 @@ export function LoginPage() {
       <View style={styles.spacer} />
       {/* Signed in, this screen only stands in while the tab shell loads. */}
       {loading || loginState.isLoggedIn() ? (
-        <ActivityIndicator accessibilityLabel="Loading" />
+        // In the button's room, so that nothing moves when the button takes its place.
+        <View style={styles.spinnerRoom}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
           <TouchableRipple
@@ -110,14 +113,18 @@ export function LoginPage() {
   );
 }
 
+const BUTTON_PADDING = 12;
+const LOGO_SIZE = 25;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   spacer: { flex: 1 },
   picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: 30 },
   signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
-  signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: 12 },
+  signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: BUTTON_PADDING },
+  spinnerRoom: { height: LOGO_SIZE + 2 * BUTTON_PADDING, justifyContent: 'center' },
   buttonRow: { width: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  googleLogo: { width: 25, height: 25, marginRight: 10 },
+  googleLogo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: 10 },
   buttonLabel: { color: colors.white },
   agreement: { margin: 32, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
