@@ -149,6 +149,12 @@ test('the sign-in picture is fetched at once, at high priority', async ({ page }
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 });
 
+test('a sign-in picture that never comes holds the app back for a moment only', async ({ page }) => {
+  await page.route(/undraw_savings/, () => {}); // never answered
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+});
+
 test.describe('the server answers as Firebase Hosting would', () => {
   const hosting = JSON.parse(readFileSync('firebase.json', 'utf8')).hosting;
   const cacheControl = (path: string) => {

@@ -8,8 +8,12 @@ export function afterStartFrame(run: () => void): void {
   // No src in a page that was not made by the web export (the development server's).
   const picture = document.querySelector<HTMLImageElement>('#start-frame img[src]');
   const decoded = picture ? picture.decode().catch(() => {}) : Promise.resolve();
-  void decoded.then(() => afterNextPaint(run));
+  // A picture that is slow to come (or never does) holds the app back no longer than this.
+  const waited = new Promise<void>((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
+  void Promise.race([decoded, waited]).then(() => afterNextPaint(run));
 }
+
+const PICTURE_WAIT_MS = 1000;
 
 function afterNextPaint(run: () => void) {
   // A hidden tab draws no frames.
