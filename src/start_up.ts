@@ -4,7 +4,7 @@ import { readAppMode, type AppMode } from './platform/app_mode';
 import { deferredAuthService, deferredGoogleSignIn } from './platform/auth/deferred_sign_in';
 import { chooserGoogleSignIn, emulatorIdToken, LocalAccountChooser } from './platform/auth/local_account_chooser';
 import { localAuthService, localIdToken } from './platform/auth/local_auth_service';
-import type { SignedInApp } from './app_screens';
+import type { SignedInLoad } from './app_screens';
 import { loadCloudAuth, loadSignedInApp } from './load_signed_in';
 import { openPreferenceStore } from './platform/preference_store';
 
@@ -12,7 +12,7 @@ import { openPreferenceStore } from './platform/preference_store';
 export interface AppServices {
   login: LoginAdapters;
   /** The screens past sign-in with their services; on the web, what loads them when called. */
-  signedIn: SignedInApp | (() => Promise<SignedInApp>);
+  signedIn: SignedInLoad['signedIn'];
   /** Set where sign-in goes through the local account chooser instead of Google. */
   accountChooser: LocalAccountChooser | null;
 }
