@@ -116,7 +116,7 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
  * The bar's name and value in the aria props both platforms read: react-native-web drops
  * the `accessibilityValue` Paper gives it, which left the bar with neither on the web.
  */
-export function shareBarValue(name: string, share: number) {
+function shareBarValue(name: string, share: number) {
   return {
     'aria-label': name,
     'aria-valuemin': 0,
