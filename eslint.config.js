@@ -18,7 +18,7 @@ module.exports = defineConfig([
   },
   {
     // Run by Node, not bundled into the app.
-    files: ['scripts/**', 'bench/**/*.mjs', 'e2e/**', 'test/emulator/**', '*.config.*'],
+    files: ['scripts/**', 'bench/**/*.mjs', 'e2e/**', 'test/emulator/**', 'test/*.js', '*.config.*'],
     languageOptions: { globals: globals.node },
   },
   {

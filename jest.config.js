@@ -26,6 +26,12 @@ function appProject(displayName, platform) {
     displayName,
     preset: `jest-expo/${platform}`,
     setupFiles: ['./test/setup.ts'],
+    // Most tests here render the whole app on jest's fake clock, so they cost CPU alone: the
+    // slowest took 0.9 s by itself and 3.0 s with three copies of the suite at once on 15 cores.
+    testTimeout: 15_000,
+    // The preset's React Native environment is Node's with these conditions.
+    testEnvironment: '<rootDir>/test/timer_checking_environment.js',
+    testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
     setupFilesAfterEnv: ['./test/console_guard.ts'],
     testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/**/*.test.ts?(x)'],
     testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
@@ -36,12 +42,15 @@ function appProject(displayName, platform) {
 }
 
 module.exports = {
+  // Six workers on CI's 8 cores, measured fastest there (32 s against 35 s with the default
+  // seven, which leave the Firestore emulator and jest's own process one core between them).
+  maxWorkers: '75%',
   projects: [
     appProject('app', 'ios'),
     appProject('android', 'android'),
     {
       displayName: 'emulator',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/test/timer_checking_environment.js',
       testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
       // One Firestore emulator on a free 127.0.0.1 port, with firestore.rules, for the whole run.
       globalSetup: '<rootDir>/test/emulator/global_setup.mjs',

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
 import { format } from 'util';
 import { captureBackButton } from '../test/back_button';
 import { HandFedStore } from '../test/hand_fed_store';
 import { RecordingNotifications } from '../test/recording_notifications';
+import { elapse } from '../test/fake_time';
 import { closeTestStores, fixedClock, renderApp } from '../test/render_app';
 import { openTab, TAB_ROLE } from '../test/tab_shell';
 
@@ -37,7 +38,9 @@ type User = ReturnType<typeof userEvent.setup>;
 
 const REMINDER_TEXT = "Don't forget to add your expenses";
 
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+// What did not happen within a second on the fake clock (every animation, list batch and
+// Firestore hand-over of the app is shorter) will not happen.
+const QUIET_MS = 1000;
 
 async function signInFromLoginPage(user: User) {
   await user.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
@@ -109,7 +112,7 @@ describe('daily reminder', () => {
     const { notifications } = renderWithReminders({ signedIn: true, strict: true });
     await screen.findByRole(TAB_ROLE, { name: 'Expenses' });
     await waitFor(() => expect(notifications.registrations).toBe(1));
-    await pause(50);
+    await elapse(QUIET_MS);
     expect(notifications.registrations).toBe(1);
 
     act(() => notifications.tap(null));
@@ -156,9 +159,9 @@ describe('daily reminder', () => {
     expect(screen.queryByText('Some body')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Ok' }));
-    // The dialog leaves once its 220 ms fade-out has ended.
-    await pause(500);
-    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    // The dialog leaves once its 220 ms fade-out has ended. (Not waitFor with toBeNull: each
+    // miss would print the whole dialog into a message nobody reads.)
+    await waitForElementToBeRemoved(() => screen.getByRole('button', { name: 'Ok' }));
     expect(screen.queryByText(REMINDER_TEXT)).toBeNull();
     expect(selectedTab()).toEqual(['Expenses']);
     expect(entryScreens()).toEqual([]);
@@ -183,7 +186,7 @@ describe('daily reminder', () => {
     renderApp({ signedIn: true, services: { notifications } });
 
     await openTab('Settings');
-    await pause(50);
+    await elapse(QUIET_MS);
     expect(notifications.registrations).toBe(registrations);
     expect(notifications.reminders.size).toBe(0);
     expect(selectedTab()).toEqual(['Settings']);
@@ -206,7 +209,7 @@ describe('a tap that reached no shell', () => {
 
     await back.press();
     await waitFor(() => expect(entryScreens()).toEqual([]));
-    await pause(50);
+    await elapse(QUIET_MS);
     expect(entryScreens()).toEqual([]);
     expect(selectedTab()).toEqual(['Expenses']);
   });
@@ -219,7 +222,7 @@ describe('a tap that reached no shell', () => {
     const { notifications } = renderWithReminders();
     await screen.findByRole('button', { name: 'Sign in with Google' });
     await arrive(notifications);
-    await pause(50);
+    await elapse(QUIET_MS);
     expect(entryScreens()).toEqual([]);
 
     jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -254,7 +257,7 @@ describe('a tap that reached no shell', () => {
       fireEvent.press(await screen.findByText('Log out'));
       await signInFromLoginPage(user);
       await waitFor(() => expect(notifications.registrations).toBe(2));
-      await pause(50);
+      await elapse(QUIET_MS);
       expect(entryScreens()).toEqual([]);
     },
   );

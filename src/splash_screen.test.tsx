@@ -1,5 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
+import { startFakeClock } from '../test/fake_time';
 import { fakeSignIn } from '../test/fakes';
 import { fixedClock } from '../test/fixed_clock';
 import { closeTestStores, localTestStore } from '../test/local_test_store';
@@ -28,6 +29,7 @@ beforeEach(() => {
 
 /** The app with a sign-in check at start that waits until the test lets it finish. */
 function renderWithHeldCheck() {
+  startFakeClock();
   const signIn = fakeSignIn();
   let finishCheck!: () => void;
   const checked = new Promise<void>((resolve) => (finishCheck = resolve));

@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import { StrictMode, type ComponentType } from 'react';
 import { format } from 'util';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { startFakeClock, stopFakeClock } from '../test/fake_time';
 import { main } from './main';
 import type { CloudMode } from './platform/app_mode';
 import { LOCAL_ACCOUNTS } from './platform/auth/local_account_chooser';
@@ -31,6 +32,7 @@ beforeEach(() => {
 afterEach(() => errors.mockRestore());
 
 test('the root main() registers starts for real under StrictMode, signs in locally and survives a restart of the screen tree', async () => {
+  startFakeClock();
   const user = userEvent.setup();
   main();
   const [[Root]] = jest.mocked(registerRootComponent).mock.calls as [[ComponentType]];
@@ -49,6 +51,7 @@ test('the root main() registers starts for real under StrictMode, signs in local
   // The same run's services, a new tree: the local account is remembered, nothing is created twice.
   render(strict());
   expect(await screen.findByText('Add an expense to begin')).toBeOnTheScreen();
+  stopFakeClock();
 });
 
 describe('what each cloud mode signs in with', () => {

@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { Clock } from '../src/platform/clock';
 import type { ExpenseStore } from '../src/store/expense_store';
 import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
+import { settled, stopFakeClock } from './fake_time';
 import { firestoreService } from './js_sdk/firestore';
 
 let appCount = 0;
@@ -20,5 +21,6 @@ export function localTestStore(clock: Clock): ExpenseStore {
 }
 
 export async function closeTestStores(): Promise<void> {
-  await Promise.all(openApps.splice(0).map((app) => deleteApp(app)));
+  await settled(Promise.all(openApps.splice(0).map((app) => deleteApp(app))));
+  stopFakeClock();
 }

@@ -8,6 +8,7 @@ import type { RouteParams } from '../src/routes';
 import type { Services } from '../src/services';
 import { signedInApp } from '../src/app_screens';
 import type { AppServices } from '../src/start_up';
+import { startFakeClock } from './fake_time';
 import { fakeSignIn, type FakeSignIn } from './fakes';
 import { fixedClock } from './fixed_clock';
 import { localTestStore } from './local_test_store';
@@ -25,7 +26,8 @@ export interface AppHarness {
 
 /**
  * Renders the whole app with fake sign-in adapters, a local store and a recording notification
- * service; signs in first when asked. `strict` adds React's development double mount; `insets`
+ * service, on jest's fake clock (a press, an animation or a list batch then costs no wall-clock
+ * time; findBy and waitFor move the clock on); signs in first when asked. `strict` adds React's development double mount; `insets`
  * are the device's safe-area insets (none by default).
  */
 export function renderApp(
@@ -37,6 +39,7 @@ export function renderApp(
     insets?: Partial<EdgeInsets>;
   } = {},
 ) {
+  startFakeClock();
   const signIn = fakeSignIn();
   if (options.signedIn) {
     signIn.preferences.values.set('isLoggedIn', true);

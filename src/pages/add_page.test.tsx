@@ -2,6 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { AccessibilityInfo, Platform } from 'react-native';
 import { captureBackButton } from '../../test/back_button';
 import { ALICE } from '../../test/fakes';
+import { settled } from '../../test/fake_time';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
 import { openTab, TAB_ROLE } from '../../test/tab_shell';
 import { CATEGORY_NAMES } from '../categories';
@@ -17,12 +18,13 @@ afterEach(async () => {
 
 /** What the signed-in user's store holds for a month number, read once, without ids. */
 function readMonth(store: ExpenseStore, month: number) {
-  return new Promise<object[]>((resolve, reject) => {
+  const read = new Promise<object[]>((resolve, reject) => {
     const stop = store.watchMonth(ALICE.uid, month)((list) => {
       setTimeout(stop);
       resolve(list.map(({ id: _id, ...fields }) => fields));
     }, reject);
   });
+  return settled(read);
 }
 
 /** Signs in, opens the Add tab and hands back what a user does there. */

@@ -55,13 +55,8 @@ describe('category history', () => {
     const { history } = await openFoodHistory();
     const [a, b, c] = [expense('Food', 1, { day: 1 }), expense('Food', 2, { day: 2 }), expense('Food', 3, { day: 3 })];
     history.deliver([a, b, c]);
-    jest.useFakeTimers();
-    try {
-      swipe(rowOf('$2.0'), { dx: -400, ms: 800 });
-      act(() => jest.advanceTimersByTime(2000));
-    } finally {
-      jest.useRealTimers();
-    }
+    swipe(rowOf('$2.0'), { dx: -400, ms: 800 });
+    act(() => jest.advanceTimersByTime(2000));
     expect(StyleSheet.flatten(rowOf('$2.0').props.style).height).toBe(0);
 
     history.deliver([a, c]);
@@ -93,14 +88,9 @@ describe('category history', () => {
     const target = expense('Food', 5.3);
     history.deliver([expense('Food', 12), target]);
 
-    jest.useFakeTimers();
-    try {
-      expect(swipe(rowOf('$5.3'), move)).toBe(!move.dy);
-      // Long enough for any slide, collapse or spring back to finish.
-      act(() => jest.advanceTimersByTime(2000));
-    } finally {
-      jest.useRealTimers();
-    }
+    expect(swipe(rowOf('$5.3'), move)).toBe(!move.dy);
+    // Long enough for any slide, collapse or spring back to finish.
+    act(() => jest.advanceTimersByTime(2000));
     expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
   });
 
@@ -114,14 +104,9 @@ describe('category history', () => {
     const target = expense('Food', 5.3);
     history.deliver([expense('Food', 12), target]);
 
-    jest.useFakeTimers();
-    try {
-      swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
-      act(next);
-      act(() => jest.advanceTimersByTime(2000));
-    } finally {
-      jest.useRealTimers();
-    }
+    swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+    act(next);
+    act(() => jest.advanceTimersByTime(2000));
     expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
   });
 
@@ -146,15 +131,10 @@ describe('category history', () => {
       history.deliver([kept, target]);
       act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
 
-      jest.useFakeTimers();
-      try {
-        deleteAction('$5.3');
-        expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
-        act(next);
-        act(() => jest.advanceTimersByTime(2000));
-      } finally {
-        jest.useRealTimers();
-      }
+      deleteAction('$5.3');
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+      act(next);
+      act(() => jest.advanceTimersByTime(2000));
       expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
       if (screen.queryByText('History for Food')) {
         // Slid out and closed like a swiped row, its neighbour untouched.
@@ -182,17 +162,12 @@ describe('category history', () => {
 
     // The row on each 16 ms frame from the release on, null once it has left the list.
     const frames: ({ x: number; height: number } | null)[] = [];
-    jest.useFakeTimers();
-    try {
-      swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
-      history.deliver([kept]);
-      for (let ms = 0; ms < 1000; ms += 16) {
-        const row = screen.queryByText('$5.3') && StyleSheet.flatten(rowOf('$5.3').props.style);
-        frames.push(row && { x: row.transform?.[0].translateX ?? 0, height: row.height ?? 64 });
-        act(() => jest.advanceTimersByTime(16));
-      }
-    } finally {
-      jest.useRealTimers();
+    swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+    history.deliver([kept]);
+    for (let ms = 0; ms < 1000; ms += 16) {
+      const row = screen.queryByText('$5.3') && StyleSheet.flatten(rowOf('$5.3').props.style);
+      frames.push(row && { x: row.transform?.[0].translateX ?? 0, height: row.height ?? 64 });
+      act(() => jest.advanceTimersByTime(16));
     }
     const left = frames.indexOf(null);
     expect(left).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { expense, HandFedStore } from '../../test/hand_fed_store';
+import { elapse } from '../../test/fake_time';
 import { closeTestStores, fixedClock, renderApp } from '../../test/render_app';
 import { openTab, swipeMonthsTo } from '../../test/tab_shell';
 
@@ -88,7 +89,8 @@ describe('Expenses tab', () => {
 
     clock.set('2026-05-01T10:00:00');
     act(() => app.services.store.addExpense('alice-uid', 'Car', 4));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // May's expense reaches no March screen, however long it is given.
+    await elapse(1000);
     expect(screen.getByText('$12.50')).toBeOnTheScreen();
   });
 });

@@ -78,12 +78,11 @@ function writesConfirmedWithin(client: Firestore, ms: number): Promise<boolean> 
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(false), ms);
     // It rejects once the client is terminated while writes still wait.
-    waitForPendingWrites(client).then(
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      () => resolve(false),
-    );
+    waitForPendingWrites(client)
+      .then(
+        () => resolve(true),
+        () => resolve(false),
+      )
+      .finally(() => clearTimeout(timer));
   });
 }
