@@ -26,9 +26,6 @@ function appProject(displayName, platform) {
     displayName,
     preset: `jest-expo/${platform}`,
     setupFiles: ['./test/setup.ts'],
-    // Most tests here render the whole app on jest's fake clock, so they cost CPU alone: the
-    // slowest took 0.9 s by itself and 3.0 s with three copies of the suite at once on 15 cores.
-    testTimeout: 15_000,
     // The preset's React Native environment is Node's with these conditions.
     testEnvironment: '<rootDir>/test/timer_checking_environment.js',
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
@@ -45,6 +42,11 @@ module.exports = {
   // Six workers on CI's 8 cores, measured fastest there (32 s against 35 s with the default
   // seven, which leave the Firestore emulator and jest's own process one core between them).
   maxWorkers: '75%',
+  // Measured, the slowest tests: those that render the whole app (on jest's fake clock, so CPU
+  // alone), 0.9 s by themselves and 3.0 s with three copies of the unit suite at once on 15
+  // cores; an emulator file's first request (the emulator's rules warming up), 3.5 s on 8 cores
+  // and 4.3 s there beside two copies of the unit suite. jest's 5 s would leave no margin.
+  testTimeout: 15_000,
   projects: [
     appProject('app', 'ios'),
     appProject('android', 'android'),

@@ -25,8 +25,10 @@ export default defineConfig<EmulatorBuildOptions>({
   timeout: 60_000,
   fullyParallel: true,
   workers: 4,
-  // On CI a browser test that fails once is run again and reported as flaky, not hidden.
+  // On CI a browser test that fails once is run again, to tell a fault from a flake in the
+  // report, and the run fails either way: a flake has a cause too.
   retries: process.env.CI ? 1 : 0,
+  failOnFlakyTests: !!process.env.CI,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
