@@ -24,6 +24,8 @@ export interface EmulatorBuildOptions {
 export interface Backend {
   /** The Firebase user id the Auth emulator gave the account of that name. */
   uidOf(displayName: string): Promise<string>;
+  /** Makes the Firebase user `uid` for a local account, before its first sign-in, which then signs in as it. */
+  createAccount(uid: string, account: { id: string; displayName: string | null }): Promise<void>;
   /** Adds a document to users/{uid}/expenses without the app or the rules. */
   writeBehindApp(uid: string, fields: Record<string, string | number>): Promise<void>;
   /** The values of the documents the server holds in users/{uid}/expenses, in no set order. */
@@ -82,6 +84,15 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
         const user = userInfo.find((info) => info.displayName === displayName);
         if (!user) throw new Error(`no account named ${displayName}: sign in first`);
         return user.localId;
+      },
+      async createAccount(uid, { id, displayName }) {
+        const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:batchCreate`;
+        // The Google identity that the account chooser's token names (local_account_chooser.ts).
+        const email = `${id}@coinwren.test`;
+        const google = { providerId: 'google.com', rawId: id, email, displayName };
+        await call('POST', url, {
+          users: [{ localId: uid, displayName, email, emailVerified: true, providerUserInfo: [google] }],
+        });
       },
       async writeBehindApp(uid, fields) {
         const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;

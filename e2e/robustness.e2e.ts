@@ -231,3 +231,8 @@ test('the account chooser dismissed 25 times, after it settles and while it fade
   await page.reload();
   await expect(tab(page, 'Expenses')).toBeVisible();
 });
+
+test('the test server answers a malformed address with 400 and goes on serving', async ({ request }) => {
+  expect((await request.get('/details/%E0%A4/1')).status()).toBe(400);
+  expect((await request.get('/details/Food/2')).status()).toBe(200);
+});

@@ -83,8 +83,21 @@ for (const entry of readdirSync(root, { recursive: true })) {
   for (const encoding of ['br', 'gzip']) encodedBody(file, encoding);
 }
 
+/** The request's path, decoded; null when it is not a path at all (a malformed escape such as `%E0%A4`). */
+function requestPath(url) {
+  try {
+    return decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
+  } catch {
+    return null;
+  }
+}
+
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  const path = requestPath(req.url);
+  if (path === null) {
+    res.writeHead(400).end();
+    return;
+  }
   const file = fileFor(path);
   if (!file) {
     res.writeHead(404).end();

@@ -2,6 +2,10 @@ import type { Page } from '@playwright/test';
 import { enterExpense } from './add_expenses';
 import { anotherTab, chooseAccount, consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
+import { LOCAL_ACCOUNTS } from '../src/platform/auth/local_account_chooser';
+
+const UNSENT_KEPT =
+  'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';
 
 /** What the browser keeps for this site: Firebase's signed-in users, and cache entries that name `uid`. */
 function browserStorage(page: Page, uid: string) {
@@ -10,8 +14,13 @@ function browserStorage(page: Page, uid: string) {
       new Promise<T>((resolve, reject) => ((r.onsuccess = () => resolve(r.result)), (r.onerror = () => reject(r.error))));
     let authUsers = 0;
     let entriesOfUser = 0;
-    for (const { name } of await indexedDB.databases()) {
-      const db = await request(indexedDB.open(name!));
+    for (const { name, version } of await indexedDB.databases()) {
+      // At its listed version: one deleted since the listing (a Log out does that) would be
+      // made anew by an open, empty, and the next client could not upgrade it.
+      const opening = indexedDB.open(name!, version);
+      opening.onupgradeneeded = () => opening.transaction!.abort();
+      const db = await request(opening).catch(() => null);
+      if (!db) continue;
       for (const store of db.objectStoreNames) {
         const rows = await request(db.transaction(store, 'readonly').objectStore(store).getAll());
         for (const row of rows) {
@@ -125,3 +134,49 @@ test('an expense added offline outlives a Log out: the cache keeps it until the 
   await expect(page.getByText('$12.50')).toBeVisible();
   await expect.poll(() => backend.storedValues(uid)).toEqual([12.5]);
 });
+
+// The client's queue of unsent writes was once one database for every user, read in the order of
+// their ids: both orders, with ids chosen to sort so.
+for (const [order, alice, bob] of [
+  ["the one who left writes behind sorts after the other's", 'zzzz-alice', 'aaaa-bob'],
+  ["the one who left writes behind sorts before the other's", 'aaaa-alice', 'zzzz-bob'],
+]) {
+  test(`two users of one browser, ${order}: the other's Log out leaves the unsent expense alone, and deletes all of its own`, async ({
+    page,
+    backend,
+  }) => {
+    // No check of the console: offline, the client and the browser log each failed connection.
+    await backend.createAccount(alice, LOCAL_ACCOUNTS[0]);
+    await backend.createAccount(bob, LOCAL_ACCOUNTS[1]);
+
+    await signInLocally(page, 'Local user');
+    await page.context().setOffline(true);
+    await tab(page, 'Add').click();
+    await enterExpense(page, { category: 'Food', cents: 1250 });
+    await tab(page, 'Expenses').click();
+    await expect(page.getByText('$12.50')).toBeVisible();
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByText(UNSENT_KEPT)).toBeVisible();
+    await screenshot(page, 'shared_browser_unsent_kept');
+    await page.context().setOffline(false);
+
+    await chooseAccount(page, 'Another local user');
+    await expect(page.getByText('Add an expense to begin')).toBeVisible();
+    await tab(page, 'Add').click();
+    await enterExpense(page, { category: 'Travel', cents: 200 });
+    await expect.poll(() => backend.storedValues(bob)).toEqual([2]);
+    await tab(page, 'Expenses').click();
+    await expect(page.getByText('$2.00', { exact: true })).toBeVisible();
+    await expect(page.getByText('$12.50')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+    await expect.poll(() => browserStorage(page, bob)).toEqual({ authUsers: 0, entriesOfUser: 0 });
+    await expect(page.getByText(UNSENT_KEPT)).toHaveCount(0);
+    expect(await backend.storedValues(alice)).toEqual([]);
+
+    await chooseAccount(page, 'Local user');
+    await expect(page.getByText('$12.50')).toBeVisible();
+    await expect.poll(() => backend.storedValues(alice)).toEqual([12.5]);
+    expect(await backend.storedValues(bob)).toEqual([2]);
+  });
+}

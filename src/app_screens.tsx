@@ -37,7 +37,11 @@ export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
   // Sign-in replaces the client between users where the platform asks it; the store follows.
   const client = firestoreService.openForUsers(mode);
   const services: Services = {
-    store: new FirestoreExpenseStore(() => client.db(), systemClock),
+    store: new FirestoreExpenseStore(
+      () => client.db(),
+      systemClock,
+      () => client.keepsOffline(),
+    ),
     clock: systemClock,
     notifications: createNotificationService(),
   };

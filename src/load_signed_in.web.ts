@@ -45,7 +45,7 @@ export function loadSignedInApp(mode: AppMode): SignedInLoad {
     // Sign-in and Log out reach the database client through the second bundle.
     userCache: {
       forgetUser: () => load().then((opened) => opened.userCache.forgetUser()),
-      prepareForUser: (changedSignIn) => load().then((opened) => opened.userCache.prepareForUser(changedSignIn)),
+      prepareForUser: (uid) => load().then((opened) => opened.userCache.prepareForUser(uid)),
     },
   };
 }

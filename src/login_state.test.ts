@@ -54,6 +54,13 @@ describe('LoginState', () => {
       'a failing auth service',
       (f: ReturnType<typeof fakeSignIn>) => (f.auth.currentUser = () => Promise.reject(new Error('auth'))),
     ],
+    [
+      'a client that cannot be opened for the remembered user',
+      (f: ReturnType<typeof fakeSignIn>) => {
+        f.auth.remembered = ALICE;
+        f.adapters.userCache.prepareForUser = () => Promise.reject(new Error('no database'));
+      },
+    ],
   ])('start-up with %s falls back to signed out', async (_name, breakIt) => {
     const fake = fakeSignIn();
     fake.preferences.values.set('isLoggedIn', true);
@@ -122,7 +129,7 @@ describe('LoginState', () => {
     state.logout();
     await settle();
     expect(fake.auth.signOutCalls).toBe(1);
-    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed', 'forgetUser']);
+    expect(fake.cacheCalls).toEqual(['prepareForUser alice-uid', 'forgetUser']);
 
     // Even with the flag written again, no user comes back.
     fake.preferences.values.set('isLoggedIn', true);
@@ -145,16 +152,68 @@ describe('LoginState', () => {
     expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, true, ALICE]);
   });
 
-  test('a sign-in as the user other tabs already share keeps their clients; one that changes it does not', async () => {
+  test("a start with the remembered user counts as signed in only once that user's client is open", async () => {
     const fake = fakeSignIn();
-    // Signed in elsewhere, in a tab of the same browser; this one has no flag of its own.
+    let ready!: () => void;
+    fake.adapters.userCache.prepareForUser = (uid) => {
+      fake.cacheCalls.push(`prepareForUser ${uid}`);
+      return new Promise<void>((resolve) => (ready = resolve));
+    };
+    fake.preferences.values.set('isLoggedIn', true);
     fake.auth.remembered = ALICE;
     const state = new LoginState(fake.adapters);
     await settle();
+    expect([state.isLoading(), state.isLoggedIn(), fake.cacheCalls]).toEqual([true, false, ['prepareForUser alice-uid']]);
+    ready();
+    await settle();
+    expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, true, ALICE]);
+  });
+
+  test('a sign-in whose client cannot be opened leaves the user signed out, nothing stored', async () => {
+    const fake = fakeSignIn();
+    fake.adapters.userCache.prepareForUser = () => Promise.reject(new Error('no database'));
+    const state = new LoginState(fake.adapters);
+    await settle();
     await state.login();
-    state.logout();
-    await state.login();
-    expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in kept', 'forgetUser', 'prepareForUser, sign-in changed']);
+    expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, false, undefined]);
+    expect(fake.preferences.values.size).toBe(0);
+  });
+
+  describe('a log out that kept unsent expenses', () => {
+    test('says so once the cache has been dealt with, until the next sign-in', async () => {
+      const fake = fakeSignIn();
+      fake.unsentKept = true;
+      const state = new LoginState(fake.adapters);
+      await settle();
+      await state.login();
+      const seen = record(state);
+      state.logout();
+      expect(state.unsentKept()).toBe(false);
+      await settle();
+      expect(state.unsentKept()).toBe(true);
+      expect(seen).toEqual([
+        [false, false],
+        [false, false],
+      ]);
+
+      void state.login();
+      expect(state.unsentKept()).toBe(false);
+    });
+
+    test.each([
+      ['nothing was kept', false, false],
+      ['the user has signed in again meanwhile', true, true],
+    ])('says nothing when %s', async (_name, unsentKept, signInAgain) => {
+      const fake = fakeSignIn();
+      fake.unsentKept = unsentKept;
+      const state = new LoginState(fake.adapters);
+      await settle();
+      await state.login();
+      state.logout();
+      if (signInAgain) await state.login();
+      await settle();
+      expect(state.unsentKept()).toBe(false);
+    });
   });
 
   describe('the Firebase sign-in changing under a signed-in state', () => {
@@ -180,7 +239,7 @@ describe('LoginState', () => {
       // Signing out here would end the other tab's sign-in, clearing would delete its flag and cache.
       expect(fake.auth.signOutCalls).toBe(0);
       expect(fake.preferences.values.has('isLoggedIn')).toBe(true);
-      expect(fake.cacheCalls).toEqual([]);
+      expect(fake.cacheCalls).toEqual(['prepareForUser alice-uid']);
     });
 
     test('the same user reported again changes nothing', async () => {
@@ -205,7 +264,7 @@ describe('LoginState', () => {
       fake.auth.changeUnderApp(BOB);
       await state.login();
       expect([state.isLoggedIn(), state.currentUser()]).toEqual([true, ALICE]);
-      expect(fake.cacheCalls).toEqual(['prepareForUser, sign-in changed']);
+      expect(fake.cacheCalls).toEqual(['prepareForUser alice-uid', 'prepareForUser alice-uid']);
     });
   });
 });

@@ -26,6 +26,9 @@ export class LoginState {
   private _signedIn = false;
   private _loading = true;
   private _user: AppUser | undefined;
+  private _unsentKept = false;
+  // Bumped by each log out and sign-in: a log out's report counts only until the next of them.
+  private _sessionChange = 0;
   // Bumped on each change so useSyncExternalStore sees a new snapshot.
   private _version = 0;
 
@@ -51,6 +54,11 @@ export class LoginState {
     return this._user;
   }
 
+  /** The last log out kept expenses the server had not received, until that user signs in here again. */
+  unsentKept(): boolean {
+    return this._unsentKept;
+  }
+
   version(): number {
     return this._version;
   }
@@ -74,6 +82,8 @@ export class LoginState {
       this._preferences = await this._openPreferences();
       if (await this._preferences.containsKey(LOGGED_IN_KEY)) {
         const user = await this._authService.currentUser();
+        // The user's queries need an open client.
+        if (user) await this._userCache.prepareForUser(user.uid);
         this._user = user ?? undefined;
         this._signedIn = user != null;
       }
@@ -88,15 +98,10 @@ export class LoginState {
 
   async login(): Promise<void> {
     this._loading = true;
+    this._unsentKept = false;
+    this._sessionChange++;
     this.notifyListeners();
-    // Read before the dialog's answer: whom the sign-in shared with other tabs belonged to until now.
-    const shared = this._authService.currentUser().catch(() => null);
     const user = await this._handleSignIn();
-    // The new user's queries and writes need an open client, which has forgotten the last user.
-    if (user !== undefined) {
-      const changedSignIn = (await shared)?.uid !== user.uid;
-      await this._userCache.prepareForUser(changedSignIn).catch(reportInDevelopment);
-    }
     this._user = user;
     this._loading = false;
     if (user === undefined) {
@@ -120,6 +125,13 @@ export class LoginState {
     } catch {
       return undefined;
     }
+    try {
+      // The new user's queries and writes need an open client, which has forgotten the last user.
+      await this._userCache.prepareForUser(user.uid);
+    } catch (error) {
+      reportInDevelopment(error);
+      return undefined;
+    }
     debugLog('signed in ' + (user.displayName ?? ''));
     return user;
   }
@@ -130,7 +142,15 @@ export class LoginState {
     this._preferences?.clear().catch(ignore);
     this._googleClient.signOut().catch(ignore);
     this._authService.signOut().catch(ignore);
-    this._userCache.forgetUser().catch(ignore);
+    const logOut = ++this._sessionChange;
+    this._userCache
+      .forgetUser()
+      .then(({ unsentKept }) => {
+        if (!unsentKept || logOut !== this._sessionChange) return;
+        this._unsentKept = true;
+        this.notifyListeners();
+      })
+      .catch(ignore);
     this.notifyListeners();
   }
 

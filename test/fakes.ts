@@ -31,7 +31,9 @@ export interface FakeSignIn {
     changeUnderApp(user: AppUser | null): void;
   };
   /** The calls on the user cache, in order. */
-  cacheCalls: ('forgetUser' | 'prepareForUser, sign-in changed' | 'prepareForUser, sign-in kept')[];
+  cacheCalls: ('forgetUser' | `prepareForUser ${string}`)[];
+  /** What the next log out reports: unsent writes kept. */
+  unsentKept: boolean;
   /** What the next account dialog yields: an account, null (dismissed) or an error. */
   nextAccount: GoogleAccount | null | Error;
 }
@@ -47,6 +49,7 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
   const fake: Omit<FakeSignIn, 'adapters'> = {
     preferences,
     cacheCalls: [],
+    unsentKept: false,
     nextAccount: { id: 'google-' + user.uid, displayName: user.displayName },
     google: {
       signOutCalls: 0,
@@ -91,9 +94,10 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
   const userCache: UserCache = {
     async forgetUser() {
       fake.cacheCalls.push('forgetUser');
+      return { unsentKept: fake.unsentKept };
     },
-    async prepareForUser(changedSignIn) {
-      fake.cacheCalls.push(changedSignIn ? 'prepareForUser, sign-in changed' : 'prepareForUser, sign-in kept');
+    async prepareForUser(uid) {
+      fake.cacheCalls.push(`prepareForUser ${uid}`);
     },
   };
   const adapters: LoginAdapters = {

@@ -20,6 +20,8 @@ export class HandFedStore implements ExpenseStore {
   readonly deleted: { uid: string; id: string }[] = [];
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
+  /** What keepsOffline answers. */
+  offline = true;
 
   latest(): Subscription {
     const last = this.subscriptions.at(-1);
@@ -49,6 +51,10 @@ export class HandFedStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.deleted.push({ uid, id });
+  }
+
+  keepsOffline(): boolean {
+    return this.offline;
   }
 
   private query(uid: string, month: number, category?: string): LiveQuery<Expense[]> {

@@ -75,6 +75,36 @@ describe('Expenses tab', () => {
     expect(app.signIn.preferences.values.size).toBe(0);
   });
 
+  test.each([
+    ['kept nothing unsent, it says nothing', false],
+    ['kept unsent expenses on the device, the sign-in screen says until when', true],
+  ])('a Log out that %s', async (_name, unsentKept) => {
+    const { app } = await openExpensesTab();
+    app.signIn.unsentKept = unsentKept;
+    await userEvent.press(screen.getByRole('button', { name: 'Log out' }));
+    await screen.findByText('Sign in with Google');
+    const note =
+      /^Some of your expenses have not reached the server yet\. They stay on this browser until you sign in here again\.$/;
+    if (unsentKept) expect(await screen.findByText(note)).toBeOnTheScreen();
+    else {
+      await elapse(1000);
+      expect(screen.queryByText(note)).toBeNull();
+    }
+  });
+
+  test.each([
+    ['keeps what is added across a close: no word of it', true],
+    ['cannot keep what is added across a close: one line says so', false],
+  ])('a browser that %s', async (_name, keepsOffline) => {
+    const store = new HandFedStore();
+    store.offline = keepsOffline;
+    renderApp({ signedIn: true, services: { store } });
+    await screen.findByText('Your expenses');
+    const line = screen.queryByText('This browser cannot keep your expenses offline');
+    if (keepsOffline) expect(line).toBeNull();
+    else expect(line).toBeOnTheScreen();
+  });
+
   test('follows the local store: March of two years together, then an added expense', async () => {
     const clock = fixedClock('2025-03-20T09:00:00');
     const app = renderApp({ signedIn: true, clock });

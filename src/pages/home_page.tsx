@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useLoginStateHandle } from '../app_context';
+import { useLoginStateHandle, useServices } from '../app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import type { Expense } from '../store/expense';
 import { colors, fonts, whiteTextGradient } from '../theme';
@@ -14,11 +14,13 @@ import { useMainLandmark } from '../widgets/main_landmark';
 
 const UNSELECTED_LABEL_SIZE = 20;
 const EMPTY_MONTH_TEXT = 'Add an expense to begin';
+const NO_OFFLINE_CACHE_TEXT = 'This browser cannot keep your expenses offline';
 
 /** The Expenses tab: header, month selector, and the live summary of the selected month. */
 export function HomePage() {
   const { currentPage: _currentPage, setCurrentPage, result } = useMonthExpenses();
   const landmark = useMainLandmark();
+  const { store } = useServices();
 
   const _selector = () => (
     <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
@@ -28,6 +30,12 @@ export function HomePage() {
     <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
       <CrearFondo />
+      {/* Where the browser gave the database no storage of its own: what is added lasts until the app closes. */}
+      {!store.keepsOffline() && (
+        <Text variant="bodyMedium" style={styles.noOfflineCache}>
+          {NO_OFFLINE_CACHE_TEXT}
+        </Text>
+      )}
       {_selector()}
       <MonthResult documents={result} month={_currentPage} />
     </View>
@@ -117,4 +125,5 @@ const styles = StyleSheet.create({
   logOutLabel: { fontFamily: fonts.roboto, fontSize: 13, color: colors.deepTeal },
   title: { fontFamily: fonts.roboto, color: colors.white, fontSize: 30, marginTop: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noOfflineCache: { textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
 });

@@ -64,7 +64,16 @@ export function LoginPage() {
         accessibilityIgnoresInvertColors
       />
       <Text variant="bodyMedium">Your personal finance app</Text>
-      <View style={styles.spacer} />
+      {/* A live region from the start, so that the note is announced when a log out brings it. */}
+      <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
+        {loginState.unsentKept() && (
+          <View style={styles.noteRoom}>
+            <Text variant="bodyMedium" style={styles.note}>
+              {UNSENT_KEPT_TEXT}
+            </Text>
+          </View>
+        )}
+      </View>
       {/* Signed in, this screen only stands in while the tab shell loads. */}
       {loading || loginState.isLoggedIn() ? (
         // In the button's room, so that nothing moves when the button takes its place.
@@ -113,12 +122,19 @@ export function LoginPage() {
   );
 }
 
+const UNSENT_KEPT_TEXT =
+  'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';
+
 const BUTTON_PADDING = 12;
 const LOGO_SIZE = 25;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
   spacer: { flex: 1 },
+  noteSpacer: { alignSelf: 'stretch' },
+  // Over the spacer's room, which it leaves as it is: nothing else on the screen moves.
+  noteRoom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingHorizontal: 32 },
+  note: { textAlign: 'center' },
   picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: 30 },
   signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
   signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: BUTTON_PADDING },

@@ -14,4 +14,6 @@ export interface ExpenseStore {
   /** Started, not awaited: the caller never learns whether the write succeeded. */
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
+  /** False where this device could give the store no cache that outlives a close (a browser refusing IndexedDB). */
+  keepsOffline(): boolean;
 }

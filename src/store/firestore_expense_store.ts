@@ -12,10 +12,14 @@ const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firesto
 export class FirestoreExpenseStore implements ExpenseStore {
   private readonly db: () => FirestoreDb;
 
-  /** `db` is the client, or where it is replaced between users (the web's in cloud mode), the way to the current one. */
+  /**
+   * `db` is the client, or where it is replaced between users (the web's in cloud mode), the way
+   * to the current one; `keepsOffline` tells whether the current one has a cache that outlives a close.
+   */
   constructor(
     db: FirestoreDb | (() => FirestoreDb),
     private readonly clock: Clock,
+    readonly keepsOffline: () => boolean = () => true,
   ) {
     this.db = typeof db === 'function' ? db : () => db;
   }

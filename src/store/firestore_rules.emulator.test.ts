@@ -109,6 +109,9 @@ const creations: { what: string; data: Record<string, unknown>; expected: Expect
   { what: '29 February 2000', data: on(29, 2, 2000), expected: 'allowed' },
   { what: '29 February 2400', data: on(29, 2, 2400), expected: 'allowed' },
   { what: 'the year 1970', data: on(1, 1, 1970), expected: 'allowed' },
+  // A phone reset west of UTC reads 31 December 1969.
+  { what: 'the year 1969', data: on(31, 12, 1969), expected: 'allowed' },
+  { what: 'the year 1900', data: on(1, 1, 1900), expected: 'allowed' },
   { what: 'the year 9999', data: on(31, 12, 9999), expected: 'allowed' },
   ...Object.keys(valid).map((field) => ({ what: `no ${field}`, data: without(field), expected: 'denied' as const })),
   { what: 'an extra field', data: withField('note', 'x'), expected: 'denied' },
@@ -139,7 +142,7 @@ const creations: { what: string; data: Record<string, unknown>; expected: Expect
   { what: '31 June', data: on(31, 6, 2026), expected: 'denied' },
   { what: '31 September', data: on(31, 9, 2026), expected: 'denied' },
   { what: '31 November', data: on(31, 11, 2026), expected: 'denied' },
-  { what: 'the year 1969', data: on(31, 12, 1969), expected: 'denied' },
+  { what: 'the year 1899', data: on(31, 12, 1899), expected: 'denied' },
   { what: 'the year 10000', data: on(1, 1, 10000), expected: 'denied' },
   { what: 'the year -5', data: withField('year', -5), expected: 'denied' },
   { what: 'the year 99999999', data: withField('year', 99999999), expected: 'denied' },

@@ -15,8 +15,8 @@ const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
     connectFirestoreEmulator,
   });
 
-// As on phones, one client for the run.
+// As on phones, one client for the run, which keeps what it holds (on disk, there).
 export const firestoreService = {
   open,
-  openForUsers: (mode) => keptClient(open(mode)),
+  openForUsers: (mode) => keptClient(() => ({ db: open(mode), keepsOffline: true })),
 } satisfies FirestoreService;

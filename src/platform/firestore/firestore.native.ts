@@ -12,5 +12,5 @@ const open: FirestoreService['open'] = (mode) =>
 // apart (they go out at that user's next sign-in), and the rules keep users apart on the server.
 export const firestoreService = {
   open,
-  openForUsers: (mode) => keptClient(open(mode)),
+  openForUsers: (mode) => keptClient(() => ({ db: open(mode), keepsOffline: true })),
 } satisfies FirestoreService;

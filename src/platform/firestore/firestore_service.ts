@@ -45,21 +45,32 @@ export interface FirestoreFunctions {
   deleteDoc(doc: DocRef): Promise<void>;
 }
 
+/** What a log out left on the device. */
+export interface ForgetResult {
+  /** Writes the server had not confirmed were kept, to go out at that user's next sign-in here. */
+  unsentKept: boolean;
+}
+
 /** What the database client keeps of the signed-in user on this device, as signing in and out treat it. */
 export interface UserCache {
   /** At log out: ends the client and deletes what it cached of that user, where the platform and mode do. */
-  forgetUser(): Promise<void>;
-  /**
-   * Before a user's first query: an open client, also when a log out here or in another tab ended
-   * the last one. `changedSignIn`: the sign-in that tabs share was someone else's (or nobody's)
-   * until now, so other tabs may still use the last one's credentials.
-   */
-  prepareForUser(changedSignIn: boolean): Promise<void>;
+  forgetUser(): Promise<ForgetResult>;
+  /** Before a user's first query, at start or at sign-in: an open client for that user. */
+  prepareForUser(uid: string): Promise<void>;
 }
 
 /** The client the store uses, which may be replaced between one user and the next. */
 export interface UserClient extends UserCache {
+  /** The signed-in user's client; there is none before the first `prepareForUser`. */
   db(): FirestoreDb;
+  /** False where the device could give the client no cache that outlives a close. */
+  keepsOffline(): boolean;
+}
+
+/** A client as it was opened. */
+export interface OpenedClient {
+  db: FirestoreDb;
+  keepsOffline: boolean;
 }
 
 /** The platform's Firestore client (firestore.native.ts, firestore.web.ts). */
