@@ -16,8 +16,9 @@ export interface StoreHarness {
   close(): Promise<void>;
 }
 
-// Under jest's own 5 s, so a failure says what was delivered.
-const WAIT_MS = 4_000;
+// Under jest's own limit (15 s, jest.config.js), so a failure says what was delivered. The
+// emulator's first answers take up to about 4 s on a busy machine.
+const WAIT_MS = 12_000;
 
 /** Records every delivery of a live query and waits for one that matches. */
 export function follow(query: LiveQuery<Expense[]>) {
