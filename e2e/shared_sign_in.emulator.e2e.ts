@@ -35,6 +35,19 @@ function browserStorage(page: Page, uid: string) {
   }, uid);
 }
 
+/** Signs in as "Local user" and, offline, adds Food $12.50 and logs out: the sign-in screen says the expense stays. */
+async function logOutWithUnsentExpense(page: Page) {
+  await signInLocally(page);
+  await page.context().setOffline(true);
+  await tab(page, 'Add').click();
+  await enterExpense(page, { category: 'Food', cents: 1250 });
+  await tab(page, 'Expenses').click();
+  await expect(page.getByText('$12.50')).toBeVisible();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  await expect(page.getByText(UNSENT_KEPT)).toBeVisible();
+}
+
 test('a second tab that changes account: the first follows to the sign-in screen, and every write lands under the user on screen', async ({
   page: first,
   backend,
@@ -114,16 +127,8 @@ test('an expense added offline outlives a Log out: the cache keeps it until the 
   page,
   backend,
 }) => {
-  await signInLocally(page);
+  await logOutWithUnsentExpense(page);
   const uid = await backend.uidOf('Local user');
-  await page.context().setOffline(true);
-  await tab(page, 'Add').click();
-  await enterExpense(page, { category: 'Food', cents: 1250 });
-  await tab(page, 'Expenses').click();
-  await expect(page.getByText('$12.50')).toBeVisible();
-
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
   expect(await backend.storedValues(uid)).toEqual([]);
   // The sign-in goes; the unsent write stays, and only it.
   await expect.poll(() => browserStorage(page, uid)).toMatchObject({ authUsers: 0 });
@@ -149,14 +154,7 @@ for (const [order, alice, bob] of [
     await backend.createAccount(alice, LOCAL_ACCOUNTS[0]);
     await backend.createAccount(bob, LOCAL_ACCOUNTS[1]);
 
-    await signInLocally(page, 'Local user');
-    await page.context().setOffline(true);
-    await tab(page, 'Add').click();
-    await enterExpense(page, { category: 'Food', cents: 1250 });
-    await tab(page, 'Expenses').click();
-    await expect(page.getByText('$12.50')).toBeVisible();
-    await page.getByRole('button', { name: 'Log out' }).click();
-    await expect(page.getByText(UNSENT_KEPT)).toBeVisible();
+    await logOutWithUnsentExpense(page);
     await screenshot(page, 'shared_browser_unsent_kept');
     await page.context().setOffline(false);
 
