@@ -21,7 +21,7 @@ export class HandFedStore implements ExpenseStore {
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
   /** What keepsOffline answers. */
-  offline = true;
+  keepsOfflineAnswer = true;
 
   latest(): Subscription {
     const last = this.subscriptions.at(-1);
@@ -54,7 +54,7 @@ export class HandFedStore implements ExpenseStore {
   }
 
   keepsOffline(): boolean {
-    return this.offline;
+    return this.keepsOfflineAnswer;
   }
 
   private query(uid: string, month: number, category?: string): LiveQuery<Expense[]> {

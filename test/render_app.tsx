@@ -27,8 +27,8 @@ export interface AppHarness {
 /**
  * Renders the whole app with fake sign-in adapters, a local store and a recording notification
  * service, on jest's fake clock (a press, an animation or a list batch then costs no wall-clock
- * time; findBy and waitFor move the clock on); signs in first when asked. `strict` adds React's development double mount; `insets`
- * are the device's safe-area insets (none by default).
+ * time; findBy and waitFor move the clock on); signs in first when asked. `strict` adds React's
+ * development double mount; `insets` are the device's safe-area insets (none by default).
  */
 export function renderApp(
   options: {

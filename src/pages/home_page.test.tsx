@@ -97,7 +97,7 @@ describe('Expenses tab', () => {
     ['cannot keep what is added across a close: one line says so', false],
   ])('a browser that %s', async (_name, keepsOffline) => {
     const store = new HandFedStore();
-    store.offline = keepsOffline;
+    store.keepsOfflineAnswer = keepsOffline;
     renderApp({ signedIn: true, services: { store } });
     await screen.findByText('Your expenses');
     const line = screen.queryByText('This browser cannot keep your expenses offline');

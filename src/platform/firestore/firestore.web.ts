@@ -16,10 +16,11 @@ import type { AppMode, CloudMode } from '../app_mode';
 import { firebaseApp } from '../firebase_app';
 import { cacheDatabaseName, cacheDatabaseUsable } from './cache_database.web';
 import { connectForMode } from './connect_for_mode';
-import type { ForgetResult, FirestoreService, OpenedClient, UserClient } from './firestore_service';
+import type { ForgetResult, FirestoreService, UserClient } from './firestore_service';
 import { keptClient } from './kept_client';
 
-// IndexedDB, shared by every open tab, so local data survives a reload.
+// IndexedDB, shared by every open tab, so local data survives a reload; memory only where the
+// browser gives no IndexedDB database.
 const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode), persistent = true) =>
   connectForMode(
     initializeFirestore(app, {
@@ -29,8 +30,13 @@ const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode), persistent = 
     { disableNetwork, connectFirestoreEmulator },
   );
 
+interface CheckedClient {
+  db: Firestore;
+  keepsOffline: boolean;
+}
+
 /** A client on `app` with the IndexedDB cache, once its database is known to open; else with a memory cache. */
-async function openChecked(mode: AppMode, app: FirebaseApp): Promise<OpenedClient> {
+async function openChecked(mode: AppMode, app: FirebaseApp): Promise<CheckedClient> {
   const keepsOffline = await cacheDatabaseUsable(cacheDatabaseName(app.name, app.options.projectId ?? ''));
   return { db: open(mode, app, keepsOffline), keepsOffline };
 }
@@ -41,10 +47,8 @@ export const firestoreService = {
   openForUsers: (mode) => (mode.kind === 'local' ? keptClient(() => openChecked(mode, firebaseApp(mode))) : clientPerUser(mode)),
 } satisfies FirestoreService;
 
-interface UserApp {
+interface UserApp extends CheckedClient {
   app: FirebaseApp;
-  db: Firestore;
-  keepsOffline: boolean;
 }
 
 /**
@@ -71,11 +75,12 @@ function clientPerUser(mode: CloudMode): UserClient {
       return ending;
     },
     async prepareForUser(uid) {
-      const last = current;
+      // A log out still under way finishes first; a client this tab still holds (another tab
+      // changed the sign-in under it) ends with its cache as it is.
+      const previous = ending ?? (current && endUserApp(current, false));
       current = undefined;
-      // A client this tab still holds (another tab changed the sign-in under it) ends as it was.
-      await (ending ?? (last ? endUserApp(last, false) : undefined))?.catch(() => undefined);
       ending = undefined;
+      await previous?.catch(() => undefined);
       current = await openUserApp(mode, uid);
     },
   };
@@ -94,8 +99,7 @@ async function openUserApp(mode: CloudMode, uid: string): Promise<UserApp> {
     const auth = initializeAuth(app, { persistence: inMemoryPersistence });
     if (mode.authEmulatorUrl) connectAuthEmulator(auth, mode.authEmulatorUrl, { disableWarnings: true });
     await updateCurrentUser(auth, shared);
-    const { db, keepsOffline } = await openChecked(mode, app);
-    return { app, db: db as Firestore, keepsOffline };
+    return { app, ...(await openChecked(mode, app)) };
   } catch (error) {
     await deleteApp(app);
     throw error;
