@@ -11,7 +11,7 @@ const transformIgnorePatterns = [
 // web's file) and JS SDK stand-ins for the phone adapters (test/js_sdk/). The React Native
 // Firebase adapters are tested on their own, imported by file name, with it mocked.
 const jsSdkForReactNativeFirebase = {
-  '/platform/firestore/functions$': '<rootDir>/src/platform/firestore/functions.web.ts',
+  '/platform/firestore/functions$': '<rootDir>/src/signed_in/platform/firestore/functions.web.ts',
   '/platform/firestore/firestore$': '<rootDir>/test/js_sdk/firestore.ts',
   '/platform/auth/auth$': '<rootDir>/test/js_sdk/auth.ts',
 };

@@ -14,7 +14,7 @@ const PAPER_ICONS = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_DIR = `${path.sep}react-native-paper${path.sep}`;
-const DEFERRED_ICONS = path.join(__dirname, 'src', 'widgets', 'deferred_material_icon.web.tsx');
+const DEFERRED_ICONS = path.join(__dirname, 'src', 'sign_in', 'deferred_material_icon.web.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && PAPER_ICONS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {

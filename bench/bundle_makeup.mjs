@@ -1,7 +1,6 @@
-// What a web export's JavaScript weighs, and which packages make it up (from its source maps).
+// Which packages make up a web export's JavaScript (from its source maps).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 const JS_DIR = join('_expo', 'static', 'js', 'web');
 
@@ -10,18 +9,6 @@ export function javascriptFiles(exportDir) {
   return readdirSync(join(exportDir, JS_DIR))
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(JS_DIR, name));
-}
-
-/** Raw and gzipped bytes of these files of the export. */
-export function weigh(exportDir, files) {
-  let bytes = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const content = readFileSync(join(exportDir, file));
-    bytes += content.length;
-    gzip += gzipSync(content).length;
-  }
-  return { bytes, gzip };
 }
 
 const BASE64 = new Map([...'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'].map((c, i) => [c, i]));
@@ -84,10 +71,4 @@ export function packageBytes(exportDir, files) {
     });
   }
   return byPackage;
-}
-
-/** The scripts the export's index.html loads: the JavaScript its first screen waits for. */
-export function firstScreenScripts(exportDir) {
-  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]* src="\/([^"]+)"/g)].map((match) => match[1]);
 }

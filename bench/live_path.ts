@@ -1,8 +1,8 @@
 // Local mode, from addExpense to the open month subscription's delivery, on the Firebase JS SDK
 // with its memory cache (the phones' React Native Firebase needs a device).
 import { deleteApp, initializeApp } from 'firebase/app';
-import type { Expense } from '../src/store/expense';
-import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
+import type { Expense } from '../src/signed_in/store/expense';
+import { FirestoreExpenseStore } from '../src/signed_in/store/firestore_expense_store';
 import { firestoreService } from '../test/js_sdk/firestore';
 import { printTable } from './table';
 

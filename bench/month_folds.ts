@@ -1,6 +1,6 @@
 // The month folds as the month grows: cost per expense should stay flat (one linear pass).
-import type { Expense } from '../src/store/expense';
-import { perDaySeries, summarizeMonth } from '../src/store/month_summary';
+import type { Expense } from '../src/signed_in/store/expense';
+import { perDaySeries, summarizeMonth } from '../src/signed_in/store/month_summary';
 import { sampleMonth } from './sample_month';
 import { printTable } from './table';
 

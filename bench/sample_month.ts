@@ -1,4 +1,4 @@
-import type { Expense } from '../src/store/expense';
+import type { Expense } from '../src/signed_in/store/expense';
 
 export interface SampleMonthOptions {
   month: number;

@@ -1,7 +1,7 @@
 // Writes expenses straight into the Firestore emulator under one user, past the rules,
 // as the emulator tests do: typing thousands of them on the Add tab would take hours.
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import type { Expense } from '../src/store/expense';
+import type { Expense } from '../src/signed_in/store/expense';
 
 const BATCH_SIZE = 500;
 

@@ -5,7 +5,7 @@ import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
 failOnConsoleNoise();
 
 const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
-const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signed_in_bundle-[0-9a-f]+\.js$/;
+const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signed_in_app-[0-9a-f]+\.js$/;
 const WEB_FONTS = /\/fonts\/[a-z0-9_]+\.woff2$/;
 
 /** Holds every request matching `url` until release() lets them all through. */

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { enterExpense } from './add_expenses';
 import { anotherTab, chooseAccount, consoleNoise, screenshot, signInLocally, tab } from './app';
 import { expect, test } from './emulator_fixtures';
-import { LOCAL_ACCOUNTS } from '../src/platform/auth/local_account_chooser';
+import { LOCAL_ACCOUNTS } from '../src/sign_in/auth/local_account_chooser';
 
 const UNSENT_KEPT =
   'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';

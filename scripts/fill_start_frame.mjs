@@ -6,7 +6,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-// The sign-in screen's picture (src/pages/login_page.tsx), where the export puts it.
+// The sign-in screen's picture (src/sign_in/login_page.tsx), where the export puts it.
 const PICTURE_DIR = 'assets/assets';
 const PICTURE_NAME = /^undraw_savings\.[0-9a-f]+\.png$/;
 const MARKER = 'data-sign-in-picture';

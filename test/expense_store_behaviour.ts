@@ -1,8 +1,8 @@
 // What ExpenseStore does in every mode; each mode's test file runs it against its own Firestore.
-import { MAX_VALUE } from '../src/pages/amount_keypad';
-import { MAX_AMOUNT, type Expense } from '../src/store/expense';
-import type { ExpenseStore } from '../src/store/expense_store';
-import type { LiveQuery } from '../src/store/live_query';
+import { MAX_VALUE } from '../src/signed_in/pages/amount_keypad';
+import { MAX_AMOUNT, type Expense } from '../src/signed_in/store/expense';
+import type { ExpenseStore } from '../src/signed_in/store/expense_store';
+import type { LiveQuery } from '../src/signed_in/store/live_query';
 import type { FixedClock } from './fixed_clock';
 
 export interface StoreHarness {

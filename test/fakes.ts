@@ -1,6 +1,6 @@
-import type { LoginAdapters } from '../src/login_state';
-import type { AppUser, AuthService, GoogleAccount, GoogleSignInClient } from '../src/platform/auth/auth_service';
-import type { UserCache } from '../src/platform/firestore/firestore_service';
+import type { LoginAdapters } from '../src/sign_in/login_state';
+import type { AppUser, AuthService, GoogleAccount, GoogleSignInClient } from '../src/sign_in/auth/auth_service';
+import type { UserCache } from '../src/signed_in/platform/firestore/firestore_service';
 import type { PreferenceStore } from '../src/platform/preference_store';
 
 export const ALICE: AppUser = { uid: 'alice-uid', displayName: 'Alice' };

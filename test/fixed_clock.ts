@@ -1,4 +1,4 @@
-import type { Clock } from '../src/platform/clock';
+import type { Clock } from '../src/signed_in/platform/clock';
 
 export type FixedClock = Clock & { set(isoLocal: string): void };
 

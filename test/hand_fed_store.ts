@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
-import type { Expense } from '../src/store/expense';
-import type { ExpenseStore } from '../src/store/expense_store';
-import type { LiveQuery } from '../src/store/live_query';
+import type { Expense } from '../src/signed_in/store/expense';
+import type { ExpenseStore } from '../src/signed_in/store/expense_store';
+import type { LiveQuery } from '../src/signed_in/store/live_query';
 
 export interface Subscription {
   uid: string;

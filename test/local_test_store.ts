@@ -1,8 +1,8 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
-import type { Clock } from '../src/platform/clock';
-import type { ExpenseStore } from '../src/store/expense_store';
-import { FirestoreExpenseStore } from '../src/store/firestore_expense_store';
+import type { Clock } from '../src/signed_in/platform/clock';
+import type { ExpenseStore } from '../src/signed_in/store/expense_store';
+import { FirestoreExpenseStore } from '../src/signed_in/store/firestore_expense_store';
 import { settled, stopFakeClock } from './fake_time';
 import { firestoreService } from './js_sdk/firestore';
 

@@ -4,9 +4,9 @@ import type {
   NotificationSettings,
   NotificationSession,
   TimeOfDay,
-} from '../src/platform/notifications/notification_service';
-import { HandledTaps } from '../src/platform/notifications/handled_taps';
-import { NewestHooks } from '../src/platform/notifications/newest_hooks';
+} from '../src/signed_in/platform/notifications/notification_service';
+import { HandledTaps } from '../src/signed_in/platform/notifications/handled_taps';
+import { NewestHooks } from '../src/signed_in/platform/notifications/newest_hooks';
 
 export interface RecordedReminder {
   id: string;

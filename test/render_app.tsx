@@ -2,12 +2,10 @@ import { createNavigationContainerRef, type NavigationContainerRefWithCurrent } 
 import { render } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import type { EdgeInsets } from 'react-native-safe-area-context';
-import { MyApp } from '../src/main';
-import type { Clock } from '../src/platform/clock';
-import type { RouteParams } from '../src/routes';
-import type { Services } from '../src/services';
-import { signedInApp } from '../src/app_screens';
-import type { AppServices } from '../src/start_up';
+import type { RouteParams } from '../src/route_names';
+import { MyApp, type AppServices } from '../src/sign_in/sign_in_app';
+import type { Clock } from '../src/signed_in/platform/clock';
+import { signedInApp, type Services } from '../src/signed_in/signed_in_app';
 import { startFakeClock } from './fake_time';
 import { fakeSignIn, type FakeSignIn } from './fakes';
 import { fixedClock } from './fixed_clock';

@@ -3,7 +3,7 @@
 // into it one write each, as the Add tab does, so the app finds them when it next starts.
 // It also counts what the database holds, for the bursts of presses before a reload.
 import { collection, doc, getDocsFromCache, onSnapshot, setDoc } from 'firebase/firestore';
-import { firestoreService } from '../../src/platform/firestore/firestore';
+import { firestoreService } from '../../src/signed_in/platform/firestore/firestore';
 
 const db = firestoreService.open({ kind: 'local' });
 

@@ -1,13 +1,13 @@
-// jest loads this for src/platform/firestore/firestore (see jest.config.js): the phone build's
+// jest loads this for src/signed_in/platform/firestore/firestore (see jest.config.js): the phone build's
 // client is React Native Firebase, whose native modules jest cannot load. The Firebase JS SDK
 // stands in for it, with its memory cache (there is no IndexedDB under jest).
 import type { FirebaseApp } from 'firebase/app';
 import { connectFirestoreEmulator, disableNetwork, initializeFirestore, memoryLocalCache } from 'firebase/firestore';
 import type { AppMode } from '../../src/platform/app_mode';
-import { firebaseApp } from '../../src/platform/firebase_app';
-import { connectForMode } from '../../src/platform/firestore/connect_for_mode';
-import type { FirestoreService } from '../../src/platform/firestore/firestore_service';
-import { keptClient } from '../../src/platform/firestore/kept_client';
+import { firebaseApp } from '../../src/signed_in/platform/firebase_app';
+import { connectForMode } from '../../src/signed_in/platform/firestore/connect_for_mode';
+import type { FirestoreService } from '../../src/signed_in/platform/firestore/firestore_service';
+import { keptClient } from '../../src/signed_in/platform/firestore/kept_client';
 
 const open = (mode: AppMode, app: FirebaseApp = firebaseApp(mode)) =>
   connectForMode(initializeFirestore(app, { localCache: memoryLocalCache() }), mode, {

@@ -1,0 +1,49 @@
+import type { CloudMode } from '../../platform/app_mode';
+
+/** The signed-in user, as far as the app uses it. */
+export interface AppUser {
+  uid: string;
+  displayName: string | null;
+}
+
+/** Firebase Authentication, reduced to what sign-in needs. */
+export interface AuthService<Credential = unknown> {
+  googleCredential(idToken: string, accessToken: string | null): Credential;
+  signInWithCredential(credential: Credential): Promise<AppUser>;
+  /** The user remembered on this device, once persistence has loaded. */
+  currentUser(): Promise<AppUser | null>;
+  /** Ends the sign-in on this device, the remembered user with it. */
+  signOut(): Promise<void>;
+  /**
+   * Calls `listener` with the signed-in user (null for none) now and after each change,
+   * also one made by another tab sharing the sign-in; returns the unsubscribe.
+   */
+  onUserChanged(listener: (user: AppUser | null) => void): () => void;
+}
+
+export interface GoogleAccount {
+  id: string;
+  displayName: string | null;
+}
+
+export interface GoogleTokens {
+  idToken: string;
+  accessToken: string | null;
+}
+
+/** Google Sign-In: the account dialog, the account's tokens, sign-out. */
+export interface GoogleSignInClient {
+  /** Shows the account dialog; null when the user dismisses it. */
+  signIn(): Promise<GoogleAccount | null>;
+  tokens(account: GoogleAccount): Promise<GoogleTokens>;
+  signOut(): Promise<void>;
+}
+
+/**
+ * Sign-in against a Firebase project, as each platform does it (auth.native.ts, auth.web.ts).
+ * The module is loaded on its own, so local mode never loads it.
+ */
+export interface CloudAuth {
+  authService(mode: CloudMode): AuthService;
+  googleSignIn(mode: CloudMode): GoogleSignInClient;
+}

@@ -1,0 +1,147 @@
+import { Image } from 'expo-image';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Text as Span, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useLoginState } from './app_context';
+import { useLatch } from '../hooks/use_latch';
+import { NoticeDialog } from './signed_in_loader';
+import { colors } from '../theme';
+import { ScreenStatusBar } from '../widgets/screen_status_bar';
+import { focusView, useKeyDown } from '../widgets/keyboard';
+import { onEnterOrSpace } from '../widgets/keyboard_types';
+import { useSignInLandmark } from './sign_in_landmark';
+import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
+
+export function LoginPage() {
+  const loginState = useLoginState();
+  const landmark = useSignInLandmark();
+  const [helpText, setHelpText] = useState<string | null>(null);
+  // Set with the text and never cleared, so the name stays while the dialog fades out.
+  const [helpLabel, setHelpLabel] = useState('');
+  // Mounted from the first notice on (on the web it comes with the second bundle), so that it
+  // can fade out.
+  const noticeOpened = useLatch(helpText !== null);
+  const showHelp = useCallback((text: string) => setHelpText(text), []);
+  const _termsTap = useCallback(() => {
+    setHelpLabel('Terms of Service');
+    showHelp(TERMS_TEXT);
+  }, [showHelp]);
+  const _privacyTap = useCallback(() => {
+    setHelpLabel('Privacy Policy');
+    showHelp(PRIVACY_TEXT);
+  }, [showHelp]);
+  // On the web the links are spans (React Native's own Text, whose ref is the element): the
+  // keyboard presses them here.
+  const termsLink = useRef<Span>(null);
+  const privacyLink = useRef<Span>(null);
+  useKeyDown(termsLink, onEnterOrSpace(_termsTap));
+  useKeyDown(privacyLink, onEnterOrSpace(_privacyTap));
+  const loading = loginState.isLoading();
+  const signInButton = useRef<View>(null);
+  const signInTried = useRef(false);
+  // A dismissed sign-in brings the button back in place of the spinner: the focus goes back to it.
+  useEffect(() => {
+    if (!loading && signInTried.current) focusView(signInButton);
+  }, [loading]);
+
+  return (
+    <SafeAreaView style={styles.page} {...landmark}>
+      <ScreenStatusBar under="white" />
+      <View style={styles.spacer} />
+      <Text variant="headlineLarge" accessibilityRole="header">
+        Coinwren
+      </Text>
+      {/* An empty label: the pictures here only decorate. */}
+      <Image
+        source={require('../../assets/undraw_savings.png')}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel=""
+        // The largest thing on the screen: fetched with the first frame, not when seen.
+        loading="eager"
+        priority="high"
+        accessibilityIgnoresInvertColors
+      />
+      <Text variant="bodyMedium">Your personal finance app</Text>
+      {/* A live region from the start, so that the note is announced when a log out brings it. */}
+      <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
+        {loginState.unsentKept() && (
+          <View style={styles.noteRoom}>
+            <Text variant="bodyMedium" style={styles.note}>
+              {UNSENT_KEPT_TEXT}
+            </Text>
+          </View>
+        )}
+      </View>
+      {/* Signed in, this screen only stands in while the tab shell loads. */}
+      {loading || loginState.isLoggedIn() ? (
+        // In the button's room, so that nothing moves when the button takes its place.
+        <View style={styles.spinnerRoom}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <Surface elevation={2} style={styles.signInButton}>
+          <TouchableRipple
+            ref={signInButton}
+            onPress={() => {
+              signInTried.current = true;
+              void loginState.login();
+            }}
+            accessibilityRole="button"
+            accessibilityLabel="Sign in with Google"
+            borderless
+            style={styles.signInRipple}
+          >
+            <View style={styles.buttonRow}>
+              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} accessibilityLabel="" />
+              <Text variant="labelLarge" style={styles.buttonLabel}>
+                Sign in with Google
+              </Text>
+            </View>
+          </TouchableRipple>
+        </Surface>
+      )}
+      <View style={styles.spacer} />
+      <Text variant="bodyMedium" style={styles.agreement}>
+        To use this app you need to agree to our{' '}
+        <Span ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
+          Terms of Service
+        </Span>
+        {' and '}
+        <Span ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
+          Privacy Policy
+        </Span>
+      </Text>
+      {noticeOpened && (
+        <Suspense fallback={null}>
+          <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
+        </Suspense>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const UNSENT_KEPT_TEXT =
+  'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';
+
+const BUTTON_PADDING = 12;
+const LOGO_SIZE = 25;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  spacer: { flex: 1 },
+  noteSpacer: { alignSelf: 'stretch' },
+  // Over the spacer's room, which it leaves as it is: nothing else on the screen moves.
+  noteRoom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingHorizontal: 32 },
+  note: { textAlign: 'center' },
+  picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: 30 },
+  signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
+  signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: BUTTON_PADDING },
+  spinnerRoom: { height: LOGO_SIZE + 2 * BUTTON_PADDING, justifyContent: 'center' },
+  buttonRow: { width: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  googleLogo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: 10 },
+  buttonLabel: { color: colors.white },
+  agreement: { margin: 32, textAlign: 'center' },
+  bold: { fontWeight: 'bold' },
+});

@@ -1,0 +1,171 @@
+import { debugLog } from '../diagnostics/debug_log';
+import { reportInDevelopment } from '../diagnostics/report_in_development';
+import type { AppUser, AuthService, GoogleSignInClient } from './auth/auth_service';
+import type { UserCache } from '../signed_in/platform/firestore/firestore_service';
+import type { PreferenceStore } from '../platform/preference_store';
+
+export interface LoginAdapters {
+  openPreferences(): Promise<PreferenceStore>;
+  googleClient: GoogleSignInClient;
+  authService: AuthService;
+  userCache: UserCache;
+}
+
+type Listener = () => void;
+
+const LOGGED_IN_KEY = 'isLoggedIn';
+
+/** Whether a user is signed in; the one instance of a run notifies after each change. */
+export class LoginState {
+  private readonly _listeners = new Set<Listener>();
+  private readonly _googleClient: GoogleSignInClient;
+  private readonly _authService: AuthService;
+  private readonly _userCache: UserCache;
+  private readonly _openPreferences: () => Promise<PreferenceStore>;
+  private _preferences: PreferenceStore | undefined;
+  private _signedIn = false;
+  private _loading = true;
+  private _user: AppUser | undefined;
+  private _unsentKept = false;
+  // Bumped by each log out and sign-in: a log out's report counts only until the next of them.
+  private _sessionChange = 0;
+  // Bumped on each change so useSyncExternalStore sees a new snapshot.
+  private _version = 0;
+
+  constructor(adapters: LoginAdapters) {
+    this._googleClient = adapters.googleClient;
+    this._authService = adapters.authService;
+    this._openPreferences = adapters.openPreferences;
+    this._userCache = adapters.userCache;
+    // For the whole run, as this object lives as long.
+    this._authService.onUserChanged((user) => this._followAuthUser(user));
+    void this.loginState();
+  }
+
+  isLoggedIn(): boolean {
+    return this._signedIn;
+  }
+
+  isLoading(): boolean {
+    return this._loading;
+  }
+
+  currentUser(): AppUser | undefined {
+    return this._user;
+  }
+
+  /** The last log out kept expenses the server had not received, until that user signs in here again. */
+  unsentKept(): boolean {
+    return this._unsentKept;
+  }
+
+  version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    this._listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this._listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this._version++;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  /** Start-up check. A store or auth service that fails leaves the user signed out, never stuck loading. */
+  async loginState(): Promise<void> {
+    try {
+      this._preferences = await this._openPreferences();
+      if (await this._preferences.containsKey(LOGGED_IN_KEY)) {
+        const user = await this._authService.currentUser();
+        // The user's queries need an open client.
+        if (user) await this._userCache.prepareForUser(user.uid);
+        this._user = user ?? undefined;
+        this._signedIn = user != null;
+      }
+    } catch (error) {
+      reportInDevelopment(error);
+      this._user = undefined;
+      this._signedIn = false;
+    }
+    this._loading = false;
+    this.notifyListeners();
+  }
+
+  async login(): Promise<void> {
+    this._loading = true;
+    this._unsentKept = false;
+    this._sessionChange++;
+    this.notifyListeners();
+    const user = await this._handleSignIn();
+    this._user = user;
+    this._loading = false;
+    if (user === undefined) {
+      this._signedIn = false;
+      this.notifyListeners();
+      return;
+    }
+    this._preferences?.setBool(LOGGED_IN_KEY, true).catch(ignore);
+    this._signedIn = true;
+    this.notifyListeners();
+  }
+
+  async _handleSignIn(): Promise<AppUser | undefined> {
+    let user: AppUser;
+    try {
+      const account = await this._googleClient.signIn();
+      if (account === null) return undefined;
+      const tokens = await this._googleClient.tokens(account);
+      const credential = this._authService.googleCredential(tokens.idToken, tokens.accessToken);
+      user = await this._authService.signInWithCredential(credential);
+    } catch {
+      return undefined;
+    }
+    try {
+      // The new user's queries and writes need an open client, which has forgotten the last user.
+      await this._userCache.prepareForUser(user.uid);
+    } catch (error) {
+      reportInDevelopment(error);
+      return undefined;
+    }
+    debugLog('signed in ' + (user.displayName ?? ''));
+    return user;
+  }
+
+  logout(): void {
+    // First, so the auth service's report of its own sign-out finds this state signed out already.
+    this._signedIn = false;
+    this._preferences?.clear().catch(ignore);
+    this._googleClient.signOut().catch(ignore);
+    this._authService.signOut().catch(ignore);
+    const logOut = ++this._sessionChange;
+    this._userCache
+      .forgetUser()
+      .then(({ unsentKept }) => {
+        if (!unsentKept || logOut !== this._sessionChange) return;
+        this._unsentKept = true;
+        this.notifyListeners();
+      })
+      .catch(ignore);
+    this.notifyListeners();
+  }
+
+  /**
+   * The sign-in under this one changed without it: another tab of the browser, which shares it,
+   * logged out or signed in someone else, or Firebase ended it. This one signs out too, forgetting
+   * the user, so nothing more is shown or written for someone who is no longer signed in.
+   */
+  _followAuthUser(user: AppUser | null): void {
+    if (!this._signedIn || user?.uid === this._user?.uid) return;
+    this._signedIn = false;
+    this._user = undefined;
+    this.notifyListeners();
+  }
+}
+
+// Writes, clears and sign-outs are not waited for and their failures are not observed.
+function ignore(): void {}

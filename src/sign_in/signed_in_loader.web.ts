@@ -1,0 +1,71 @@
+import { lazy } from 'react';
+import type { AppMode } from '../platform/app_mode';
+import type { OpenedSignedInApp, SignedInLoad } from '../signed_in/signed_in_app';
+import type { CloudAuth } from './auth/auth_service';
+import { signedInFaces } from './fonts';
+
+// Metro's: loads a split bundle without running its modules.
+declare function __prefetchImport(path: string): void;
+
+// The sign-in screen draws from the first bundle alone. The second one is fetched from the
+// first contentful paint on (so that it does not compete with the first frame for the network),
+// with the faces its screens draw with, but run only once something needs it: a user who is
+// in, a sign-in, a notice, a start at another route. Running it costs a busy main thread that a signed-out start never
+// has to wait for.
+const firstPaint = firstContentfulPaint();
+void firstPaint.then(() => {
+  __prefetchImport('../signed_in/signed_in_app');
+  void signedInFaces();
+});
+
+let bundle: Promise<typeof import('../signed_in/signed_in_app')> | undefined;
+/**
+ * The second bundle, run once (fetched first if the prefetch has not brought it yet): the one
+ * way the sign-in side reaches the signed-in side's code.
+ */
+export const signedInBundle = () => (bundle ??= import('../signed_in/signed_in_app'));
+
+/** Resolves at the page's first contentful paint (at once where the browser cannot tell). */
+function firstContentfulPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      return resolve();
+    }
+    new PerformanceObserver((entries, observer) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'paint', buffered: true });
+  });
+}
+
+/** The screens past sign-in, loaded on the first call: the same promise for every call. */
+export function loadSignedInApp(mode: AppMode): SignedInLoad {
+  let app: Promise<OpenedSignedInApp> | undefined;
+  const load = () => (app ??= Promise.all([signedInBundle(), signedInFaces()]).then(([loaded]) => loaded.openSignedInApp(mode)));
+  return {
+    signedIn: load,
+    // Sign-in and Log out reach the database client through the second bundle.
+    userCache: {
+      forgetUser: () => load().then((opened) => opened.userCache.forgetUser()),
+      prepareForUser: (uid) => load().then((opened) => opened.userCache.prepareForUser(uid)),
+    },
+  };
+}
+
+/** A start at another route than "/" (a history's URL) needs the route table at once. */
+export function opensAnotherRoute(): boolean {
+  return window.location.pathname !== '/';
+}
+
+export function loadCloudAuth(): Promise<CloudAuth> {
+  return signedInBundle().then((loaded) => loaded.loadCloudAuth());
+}
+
+/** The sign-in screen's notices, from the second bundle. */
+export const NoticeDialog = lazy(() => signedInBundle().then((loaded) => ({ default: loaded.NoticeDialog })));
+
+/** Local mode's account chooser, from the second bundle. */
+export const LocalAccountChooserDialog = lazy(() =>
+  signedInBundle().then((loaded) => ({ default: loaded.LocalAccountChooserDialog })),
+);

@@ -1,0 +1,175 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+import { useLoginState, useServices } from '../sign_in/app_context';
+import { AddPage } from './pages/add_page';
+import { GraphPage } from './pages/graph_page';
+import { HomePage } from './pages/home_page';
+import { SettingsPage } from './pages/settings_page';
+import { debugLog } from '../diagnostics/debug_log';
+import { reportInDevelopment } from '../diagnostics/report_in_development';
+import type { AlertSoundBadge, NotificationService } from './platform/notifications/notification_service';
+import { useOpenRoute } from './open_route';
+import { colors } from '../theme';
+import { DecorativeIcon, type IconName } from './widgets/decorative_icon';
+import { NoticeDialog } from './widgets/notice_dialog';
+
+interface Tab {
+  key: string;
+  title: string;
+  icon: IconName;
+  screen: ComponentType;
+}
+
+const TABS: readonly Tab[] = [
+  { key: 'expenses', title: 'Expenses', icon: 'wallet-outline', screen: HomePage },
+  { key: 'charts', title: 'Charts', icon: 'chart-line', screen: GraphPage },
+  { key: 'settings', title: 'Settings', icon: 'cog-outline', screen: SettingsPage },
+  { key: 'add', title: 'Add', icon: 'plus', screen: AddPage },
+];
+
+const ROUTES = TABS.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
+
+const REMINDER_TEXT = "Don't forget to add your expenses";
+
+const REMINDER = {
+  id: '0',
+  title: 'Coinwren',
+  body: REMINDER_TEXT,
+  time: { hour: 3, minute: 30 },
+  details: {
+    androidChannel: { id: 'daily-notifications', name: 'Daily Notifications', description: 'Daily Notifications' },
+  },
+};
+
+const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: true };
+
+/** The signed-in shell. Only the selected tab is mounted, so leaving a tab discards its state. */
+export function Home() {
+  const [_selectedTab, setSelectedTab] = useState(0);
+  const reminderDialog = useDailyReminder();
+  useCurrentMonthKeptOpen();
+  const onTapTab = (index: number) => setSelectedTab(index);
+  const Screen = TABS[_selectedTab].screen;
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.content}>
+        <Screen key={TABS[_selectedTab].key} />
+      </View>
+      <View role="navigation">
+        <BottomNavigation.Bar
+          navigationState={{ index: _selectedTab, routes: ROUTES }}
+          onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
+          renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
+          renderTouchable={_tabTouchable}
+          labeled={false}
+          shifting={false}
+          activeColor={colors.green}
+          activeIndicatorStyle={styles.pill}
+          style={styles.bar}
+        />
+      </View>
+      <NoticeDialog text={reminderDialog.text} label="Reminder" onClose={reminderDialog.close} />
+    </View>
+  );
+}
+
+/**
+ * The shell's daily reminder: registered each time a shell starts, a tap opens the entry
+ * screen on top, one arriving while the app is open shows a dialog. A tap that launched the
+ * app, or came while signed out, opens it once this shell is up (the service answers each once).
+ */
+function useDailyReminder() {
+  const { notifications } = useServices();
+  const openRoute = useOpenRoute();
+  const _notifications = useRef<NotificationService | null>(null);
+  const registered = useRef(false);
+  const [text, setText] = useState<string | null>(null);
+
+  const setUpNotification = useCallback(async () => {
+    const { id, title, body, time, details } = REMINDER;
+    await _notifications.current?.showDailyAt(id, title, body, time, details);
+  }, []);
+
+  const onSelectNotification = useCallback(
+    async (payload: string | null) => {
+      if (payload !== null) debugLog('notification payload: ' + payload);
+      openRoute('/add');
+    },
+    [openRoute],
+  );
+
+  // The notification's own title and body are not shown: the dialog always says the same.
+  const onDidReceiveLocalNotification = useCallback(async () => setText(REMINDER_TEXT), []);
+
+  // React's development double mount runs this twice: the hooks are attached again, but the
+  // reminder is registered once per shell. A failure leaves the shell as it is, without a retry.
+  const setUpNotificationPlugin = useCallback(() => {
+    _notifications.current = notifications;
+    const session = notifications.initialise({
+      requestPermission: ALERT_SOUND_BADGE,
+      presentation: ALERT_SOUND_BADGE,
+      onSelect: (payload) => void onSelectNotification(payload),
+      onForeground: () => void onDidReceiveLocalNotification(),
+    });
+    session.ready.then(() => {
+      if (registered.current) return;
+      registered.current = true;
+      setUpNotification().catch(reportInDevelopment);
+    }, reportInDevelopment);
+    return session.detach;
+  }, [notifications, onSelectNotification, onDidReceiveLocalNotification, setUpNotification]);
+
+  useEffect(() => setUpNotificationPlugin(), [setUpNotificationPlugin]);
+
+  return { text, close: useCallback(() => setText(null), []) };
+}
+
+/** While the shell is up, the clock's month opens at once on every tab (see keepMonthOpen). */
+function useCurrentMonthKeptOpen() {
+  const uid = useLoginState().currentUser()?.uid;
+  const { store, clock } = useServices();
+  const month = clock.now().getMonth() + 1;
+  useEffect(() => (uid === undefined ? undefined : store.keepMonthOpen(uid, month)), [store, uid, month]);
+}
+
+type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavigation.Bar>['renderTouchable']>>[0];
+
+/**
+ * The tab's touchable, with `aria-selected`: react-native-web drops the `accessibilityState`
+ * Paper gives it, so on the web no tab said it was selected. A plain Pressable, as Paper's
+ * theme draws no ripple on tabs (its ripple colour is transparent).
+ */
+function _tabTouchable({
+  key,
+  route: _route,
+  borderless: _b,
+  centered: _c,
+  rippleColor: _r,
+  style,
+  ...props
+}: TabTouchableProps) {
+  // Paper types the style for its own Pressable; it passes plain view styles.
+  const viewStyle = style as StyleProp<ViewStyle>;
+  return <Pressable key={key} {...props} style={viewStyle} aria-selected={props.accessibilityState?.selected} />;
+}
+
+function TabIcon({ tab, color }: { tab: Tab; color: string }) {
+  if (tab.key !== 'add') return <DecorativeIcon name={tab.icon} size={24} color={color} />;
+  return (
+    <LinearGradient colors={[colors.lightGreen, colors.teal]} style={styles.addBadge}>
+      <DecorativeIcon name={tab.icon} size={25} color={colors.white} />
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flex: 1 },
+  bar: { backgroundColor: colors.white },
+  // Paper's lavender pill left the green icon at 2.2:1; on dark grey it stands at 3.6:1.
+  pill: { backgroundColor: colors.darkGrey },
+  addBadge: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,193 @@
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { expense, HandFedStore } from '../../../test/hand_fed_store';
+import { closeTestStores, renderApp } from '../../../test/render_app';
+import { swipe, type HostElement } from '../../../test/swipe';
+import type { Expense } from '../store/expense';
+
+afterEach(closeTestStores);
+
+/** Signs in on 15 March, taps the Food row of the month, and returns the history's subscription. */
+async function openFoodHistory(month: Expense[] = [expense('Food', 12)]) {
+  const store = new HandFedStore();
+  renderApp({ signedIn: true, services: { store } });
+  await screen.findByText('Your expenses');
+  store.latest().deliver(month);
+  await userEvent.press(screen.getByRole('button', { name: /^Food/ }));
+  await screen.findByText('History for Food');
+  return { store, history: store.latest() };
+}
+
+/** The amount texts of the history rows, top to bottom. */
+function amounts(): string[] {
+  return screen.queryAllByText(/^\$/).map((text) => text.props.children);
+}
+
+/** The row holding an amount text: the nearest ancestor that takes the responder. */
+function rowOf(amount: string): HostElement {
+  let node: HostElement | null = screen.getByText(amount);
+  while (node && !node.props.onResponderGrant) node = node.parent;
+  if (!node) throw new Error('no swipeable row around ' + amount);
+  return node;
+}
+
+/** What a screen reader does when the user picks a row's "Delete" action. */
+const pickDelete = (amount: string) => rowOf(amount).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
+const deleteAction = (amount: string) => act(() => pickDelete(amount));
+
+describe('category history', () => {
+  test('asks for the category in the month after the index, and lists in delivery order', async () => {
+    const { history } = await openFoodHistory();
+    expect(history).toMatchObject({ uid: 'alice-uid', month: 3, category: 'Food', active: true });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    history.deliver([
+      expense('Food', 12, { day: 20 }),
+      expense('Food', 4.5, { day: 3 }),
+      expense('Food', 0.1 + 0.2, { day: 11 }),
+    ]);
+    expect(amounts()).toEqual(['$12.0', '$4.5', '$0.30000000000000004']);
+    expect(screen.getByText('20')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a swiped row keeps its state with its own expense when the list changes', async () => {
+    const { history } = await openFoodHistory();
+    const [a, b, c] = [expense('Food', 1, { day: 1 }), expense('Food', 2, { day: 2 }), expense('Food', 3, { day: 3 })];
+    history.deliver([a, b, c]);
+    swipe(rowOf('$2.0'), { dx: -400, ms: 800 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(StyleSheet.flatten(rowOf('$2.0').props.style).height).toBe(0);
+
+    history.deliver([a, c]);
+    expect(amounts()).toEqual(['$1.0', '$3.0']);
+    expect(StyleSheet.flatten(rowOf('$3.0').props.style).height).toBeUndefined();
+  });
+
+  test('an error brings the spinner back until the next delivery', async () => {
+    const { history } = await openFoodHistory();
+    history.deliver([expense('Food', 7)]);
+    history.fail();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(amounts()).toEqual([]);
+
+    history.deliver([]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(amounts()).toEqual([]);
+    expect(screen.getByText('History for Food')).toBeOnTheScreen();
+  });
+
+  test.each([
+    { gesture: 'a long drag to the left', move: { dx: -400, ms: 800 }, deletes: true },
+    { gesture: 'a long drag to the right', move: { dx: 400, ms: 800 }, deletes: true },
+    { gesture: 'a short quick flick', move: { dx: -120, ms: 60 }, deletes: true },
+    { gesture: 'a short slow drag', move: { dx: -150, ms: 800 }, deletes: false },
+    { gesture: 'a mostly vertical drag', move: { dx: -60, dy: 300, ms: 300 }, deletes: false },
+  ])('after $gesture the expense is deleted: $deletes', async ({ move, deletes }) => {
+    const { store, history } = await openFoodHistory();
+    const target = expense('Food', 5.3);
+    history.deliver([expense('Food', 12), target]);
+
+    expect(swipe(rowOf('$5.3'), move)).toBe(!move.dy);
+    // Long enough for any slide, collapse or spring back to finish.
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
+  });
+
+  test.each([
+    { next: 'Back at once', act: () => fireEvent.press(screen.getByLabelText('Back')) },
+    { next: 'the app closing at once', act: () => screen.unmount() },
+    { next: 'a second swipe of the sliding row', act: () => swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+    { next: 'the Delete action on the sliding row', act: () => pickDelete('$5.3') },
+  ])('a row let go past the threshold is deleted once, whatever comes next: $next', async ({ act: next }) => {
+    const { store, history } = await openFoodHistory();
+    const target = expense('Food', 5.3);
+    history.deliver([expense('Food', 12), target]);
+
+    swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+    act(next);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+  });
+
+  describe("the screen reader's Delete action", () => {
+    test('each row offers it, under the name "Delete"', async () => {
+      const { history } = await openFoodHistory();
+      history.deliver([expense('Food', 12), expense('Food', 5.3)]);
+      for (const amount of ['$12.0', '$5.3']) {
+        expect(rowOf(amount).props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete' }]);
+        expect(rowOf(amount).props.accessible).toBe(true);
+      }
+    });
+
+    test.each([
+      { then: 'nothing', next: () => {} },
+      { then: 'the action again', next: () => pickDelete('$5.3') },
+      { then: 'a swipe of the sliding row', next: () => void swipe(rowOf('$5.3'), { dx: 400, ms: 800 }) },
+      { then: 'Back at once', next: () => fireEvent.press(screen.getByLabelText('Back')) },
+    ])('deletes as a swipe does, exactly once, then $then', async ({ next }) => {
+      const { store, history } = await openFoodHistory();
+      const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
+      history.deliver([kept, target]);
+      act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+
+      deleteAction('$5.3');
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+      act(next);
+      act(() => jest.advanceTimersByTime(2000));
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+      if (screen.queryByText('History for Food')) {
+        // Slid out and closed like a swiped row, its neighbour untouched.
+        const row = StyleSheet.flatten(rowOf('$5.3').props.style);
+        expect(row.height).toBe(0);
+        expect(row.transform[0].translateX).toBe(-750);
+        expect(StyleSheet.flatten(rowOf('$12.0').props.style).height).toBeUndefined();
+      }
+    });
+
+    test('other actions do nothing', async () => {
+      const { store, history } = await openFoodHistory();
+      history.deliver([expense('Food', 5.3)]);
+      act(() => rowOf('$5.3').props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
+      expect(store.deleted).toEqual([]);
+    });
+  });
+
+  test('a delete that shows in the list at once still lets the row slide out and close its space', async () => {
+    const { history } = await openFoodHistory();
+    const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
+    history.deliver([target, kept]);
+    // fireEvent skips a view whose responder handlers refuse a bare call: hand it the layout directly.
+    act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+
+    // The row on each 16 ms frame from the release on, null once it has left the list.
+    const frames: ({ x: number; height: number } | null)[] = [];
+    swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+    history.deliver([kept]);
+    for (let ms = 0; ms < 1000; ms += 16) {
+      const row = screen.queryByText('$5.3') && StyleSheet.flatten(rowOf('$5.3').props.style);
+      frames.push(row && { x: row.transform?.[0].translateX ?? 0, height: row.height ?? 64 });
+      act(() => jest.advanceTimersByTime(16));
+    }
+    const left = frames.indexOf(null);
+    expect(left).toBeGreaterThan(0);
+    const onScreen = frames.slice(0, left) as { x: number; height: number }[];
+    expect(
+      onScreen.every((frame, i) => i === 0 || (frame.x <= onScreen[i - 1].x && frame.height <= onScreen[i - 1].height)),
+    ).toBe(true);
+    expect(onScreen.some(({ x, height }) => x === -750 && height > 0 && height < 64)).toBe(true);
+    // It leaves the list only as its space closes, within a frame of the end.
+    expect(onScreen.at(-1)!.x).toBe(-750);
+    expect(onScreen.at(-1)!.height).toBeLessThan(64 / 10);
+    // Gone for good: no frame shows it again.
+    expect(frames.slice(left).every((frame) => frame === null)).toBe(true);
+    expect(amounts()).toEqual(['$12.0']);
+  });
+
+  test('back returns to the Expenses tab on the same month', async () => {
+    await openFoodHistory();
+    await userEvent.press(screen.getByLabelText('Back'));
+    await waitFor(() => expect(screen.queryByText('History for Food')).toBeNull());
+    expect(screen.getByText('Last Month Expense')).toBeOnTheScreen();
+  });
+});

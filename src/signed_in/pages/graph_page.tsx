@@ -1,0 +1,48 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useMonthExpenses } from '../hooks/use_month_expenses';
+import { colors } from '../../theme';
+import { ScreenStatusBar } from '../../widgets/screen_status_bar';
+import { MonthSelector } from '../widgets/month_selector';
+import { MonthWidgetGraph } from '../widgets/month_widget_graph';
+import { useMainLandmark } from '../widgets/main_landmark';
+import { ScreenReaderHeading } from '../widgets/screen_reader_heading';
+
+const UNSELECTED_LABEL_SIZE = 17;
+
+/**
+ * The Charts tab: a month picked by name and that month's spending, live.
+ * While a new month's query has not answered, the last month's figures stay.
+ */
+export function GraphPage() {
+  const { currentPage: _currentPage, setCurrentPage, lastResult } = useMonthExpenses();
+  const landmark = useMainLandmark();
+
+  const _selector = () => (
+    <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
+  );
+
+  const _body = () => (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} {...landmark}>
+      <ScreenStatusBar under="white" />
+      {/* The tab shows no title; this one is for screen readers and the keyboard's focus. */}
+      <ScreenReaderHeading>Charts</ScreenReaderHeading>
+      {_selector()}
+      {lastResult ? (
+        <MonthWidgetGraph documents={lastResult} />
+      ) : (
+        <View style={styles.waiting}>
+          <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+        </View>
+      )}
+    </SafeAreaView>
+  );
+
+  return _body();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  waiting: { paddingTop: 16, alignItems: 'center' },
+});

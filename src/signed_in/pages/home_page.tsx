@@ -1,0 +1,129 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
+import { useMonthExpenses } from '../hooks/use_month_expenses';
+import type { Expense } from '../store/expense';
+import { colors, fonts, whiteTextGradient } from '../../theme';
+import { ScreenStatusBar } from '../../widgets/screen_status_bar';
+import { MonthSelector } from '../widgets/month_selector';
+import { MonthWidget } from '../widgets/month_widget';
+import { useMainLandmark } from '../widgets/main_landmark';
+
+const UNSELECTED_LABEL_SIZE = 20;
+const EMPTY_MONTH_TEXT = 'Add an expense to begin';
+const NO_OFFLINE_CACHE_TEXT = 'This browser cannot keep your expenses offline';
+
+/** The Expenses tab: header, month selector, and the live summary of the selected month. */
+export function HomePage() {
+  const { currentPage: _currentPage, setCurrentPage, result } = useMonthExpenses();
+  const landmark = useMainLandmark();
+  const { store } = useServices();
+
+  const _selector = () => (
+    <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
+  );
+
+  return (
+    <View style={styles.page} {...landmark}>
+      <ScreenStatusBar under="green" />
+      <CrearFondo />
+      {/* Where the browser gave the database no storage of its own: what is added lasts until the app closes. */}
+      {!store.keepsOffline() && (
+        <Text variant="bodyMedium" style={styles.noOfflineCache}>
+          {NO_OFFLINE_CACHE_TEXT}
+        </Text>
+      )}
+      {_selector()}
+      <MonthResult documents={result} month={_currentPage} />
+    </View>
+  );
+}
+
+/** The header band: gradient, three circles cut off at its edges, avatar, "Log out", title. */
+function CrearFondo() {
+  const loginState = useLoginStateHandle();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const bandHeight = height * 0.25;
+  const circle = (size: number, left: number, top: number) => ({
+    width: size,
+    height: size,
+    borderRadius: size / 2,
+    left,
+    top,
+  });
+
+  return (
+    <LinearGradient colors={whiteTextGradient} style={[styles.band, { height: bandHeight, paddingTop: insets.top + 16 }]}>
+      <View style={[styles.circle, circle(bandHeight * 1.1, -bandHeight * 0.45, -bandHeight * 0.5)]} />
+      <View style={[styles.circle, circle(bandHeight * 0.9, width * 0.55, bandHeight * 0.45)]} />
+      <View style={[styles.circle, circle(bandHeight * 0.6, width * 0.8, -bandHeight * 0.2)]} />
+      <View style={styles.userRow}>
+        {/* Always the same picture, not the user's: it says nothing. */}
+        <Image
+          source={require('../../../assets/personal-user.png')}
+          style={styles.avatar}
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
+        {/* A static shadow: Paper's elevated Button animates its shadow, which the native driver refuses. */}
+        <Surface elevation={2} style={styles.logOut}>
+          <TouchableRipple onPress={() => loginState.logout()} accessibilityRole="button" borderless style={styles.logOutRipple}>
+            <Text style={styles.logOutLabel}>Log out</Text>
+          </TouchableRipple>
+        </Surface>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        Your expenses
+      </Text>
+    </LinearGradient>
+  );
+}
+
+/**
+ * What the remaining height shows: a spinner until the current query has
+ * delivered (and after an error), the summary, or the empty state.
+ */
+export function MonthResult({ documents, month }: { documents: readonly Expense[] | undefined; month: number }) {
+  const { width } = useWindowDimensions();
+  if (!documents) {
+    return (
+      <View style={styles.centred}>
+        <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (documents.length > 0) return <MonthWidget documents={documents} month={month} />;
+  return (
+    <View style={styles.centred}>
+      <Image
+        source={require('../../../assets/undraw_empty1.svg')}
+        style={{ height: width * 0.6, width: width * 0.8 }}
+        contentFit="contain"
+        accessibilityLabel={EMPTY_MONTH_TEXT}
+        accessible
+        // The web's <img> is an image already; there expo-image would give the role to its wrapper.
+        accessibilityRole={Platform.OS === 'web' ? undefined : 'image'}
+        accessibilityIgnoresInvertColors
+      />
+      <Text variant="bodyMedium">{EMPTY_MONTH_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  band: { overflow: 'hidden', paddingHorizontal: 20 },
+  circle: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
+  userRow: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },
+  logOut: { borderRadius: 16, backgroundColor: colors.white },
+  logOutRipple: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
+  logOutLabel: { fontFamily: fonts.roboto, fontSize: 13, color: colors.deepTeal },
+  title: { fontFamily: fonts.roboto, color: colors.white, fontSize: 30, marginTop: 16 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noOfflineCache: { textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
+});

@@ -1,0 +1,59 @@
+import { initializeApp } from 'firebase/app';
+import {
+  browserLocalPersistence,
+  browserPopupRedirectResolver,
+  GoogleAuthProvider,
+  indexedDBLocalPersistence,
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithPopup,
+  signOut,
+} from 'firebase/auth';
+import { firebaseApp } from '../firebase_app';
+import type { CloudAuth, GoogleSignInClient, GoogleTokens } from '../../../sign_in/auth/auth_service';
+import { firebaseAuthService } from './firebase_auth_service';
+import { jsSdkAuthFunctions } from './js_sdk_auth_functions';
+
+const DISMISSED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
+
+/** The web: Firebase Auth keeps its session in IndexedDB; Google's dialog is Firebase's popup. */
+export const cloudAuth = {
+  authService: (mode) =>
+    firebaseAuthService(
+      initializeAuth(firebaseApp(mode), {
+        persistence: [indexedDBLocalPersistence, browserLocalPersistence],
+        popupRedirectResolver: browserPopupRedirectResolver,
+      }),
+      jsSdkAuthFunctions,
+      mode.authEmulatorUrl,
+    ),
+
+  // The popup runs on an auth instance of its own, so the app's auth is signed in only with the credential.
+  googleSignIn(mode): GoogleSignInClient {
+    const popupAuth = initializeAuth(initializeApp(firebaseApp(mode).options, 'google-popup'), {
+      persistence: inMemoryPersistence,
+      popupRedirectResolver: browserPopupRedirectResolver,
+    });
+    const tokensByAccount = new Map<string, GoogleTokens>();
+    return {
+      async signIn() {
+        try {
+          const result = await signInWithPopup(popupAuth, new GoogleAuthProvider());
+          const credential = GoogleAuthProvider.credentialFromResult(result);
+          if (!credential?.idToken) throw new Error('Google returned no ID token');
+          tokensByAccount.set(result.user.uid, { idToken: credential.idToken, accessToken: credential.accessToken ?? null });
+          return { id: result.user.uid, displayName: result.user.displayName };
+        } catch (error) {
+          if (DISMISSED.has((error as { code?: string }).code ?? '')) return null;
+          throw error;
+        }
+      },
+      async tokens(account) {
+        const tokens = tokensByAccount.get(account.id);
+        if (!tokens) throw new Error('No tokens for this account');
+        return tokens;
+      },
+      signOut: () => signOut(popupAuth),
+    };
+  },
+} satisfies CloudAuth;

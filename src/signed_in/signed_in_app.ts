@@ -1,0 +1,63 @@
+// Everything past the sign-in screen: the store on Firestore, the navigator with every screen,
+// the chart. The web runs it as a bundle of its own, loaded by sign_in/signed_in_loader.web.ts;
+// what the sign-in side draws from it comes through here too: cloud sign-in (its Firebase
+// packages are Firestore's), react-native-paper's icons (sign_in/deferred_material_icon.web.tsx),
+// the sign-in screen's notices and local mode's account chooser.
+import type { ComponentType } from 'react';
+import type { AppMode } from '../platform/app_mode';
+import { AppNavigator, type AppNavigatorProps } from './app_navigator';
+import { systemClock, type Clock } from './platform/clock';
+import { firestoreService } from './platform/firestore/firestore';
+import type { UserCache } from './platform/firestore/firestore_service';
+import type { NotificationService } from './platform/notifications/notification_service';
+import { createNotificationService } from './platform/notifications/notifications';
+import type { ExpenseStore } from './store/expense_store';
+import { FirestoreExpenseStore } from './store/firestore_expense_store';
+
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+export { loadCloudAuth } from './load_cloud_auth';
+export { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
+export { NoticeDialog } from './widgets/notice_dialog';
+
+/** What screens reach outside the app through; tests fill it with their own. */
+export interface Services {
+  store: ExpenseStore;
+  clock: Clock;
+  notifications: NotificationService;
+}
+
+export interface SignedInApp {
+  services: Services;
+  Navigator: ComponentType<AppNavigatorProps>;
+}
+
+export function signedInApp(services: Services): SignedInApp {
+  return { services, Navigator: AppNavigator };
+}
+
+/** The signed-in app as a run opens it, with what sign-in and Log out do to its database client. */
+export interface OpenedSignedInApp extends SignedInApp {
+  userCache: UserCache;
+}
+
+/** What start-up hands on: the signed-in app (on the web, what loads it) and its client's cache. */
+export interface SignedInLoad {
+  signedIn: SignedInApp | (() => Promise<SignedInApp>);
+  userCache: UserCache;
+}
+
+/** The run's services for the mode. Once per run: a Firebase client cannot be created twice. */
+export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
+  // Sign-in replaces the client between users where the platform asks it; the store follows.
+  const client = firestoreService.openForUsers(mode);
+  const services: Services = {
+    store: new FirestoreExpenseStore(
+      () => client.db(),
+      systemClock,
+      () => client.keepsOffline(),
+    ),
+    clock: systemClock,
+    notifications: createNotificationService(),
+  };
+  return { ...signedInApp(services), userCache: client };
+}

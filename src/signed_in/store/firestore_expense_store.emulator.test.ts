@@ -1,0 +1,66 @@
+// Cloud mode against the Firestore emulator, with firestore.rules in force.
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { waitForPendingWrites } from 'firebase/firestore';
+import { emulatorClient, emulatorHost, rulesTestEnvironment } from '../../../test/emulator/emulator_firestore';
+import { describeExpenseStore, follow } from '../../../test/expense_store_behaviour';
+import { fixedClock } from '../../../test/fixed_clock';
+import { FirestoreExpenseStore } from './firestore_expense_store';
+
+const PROJECT = 'demo-coinwren';
+let env: RulesTestEnvironment;
+let userCount = 0;
+
+beforeAll(async () => {
+  env = await rulesTestEnvironment(PROJECT);
+});
+afterAll(() => env.cleanup());
+
+function openStore() {
+  const uid = `user-${++userCount}-${Date.now()}`;
+  const clock = fixedClock('2026-03-15T12:00:00');
+  const client = emulatorClient(PROJECT, uid);
+  return {
+    uid,
+    clock,
+    store: new FirestoreExpenseStore(client.db, clock),
+    writeBehindApp: (data: Record<string, unknown>) =>
+      env.withSecurityRulesDisabled(async (context) => {
+        await context.firestore().collection(`users/${uid}/expenses`).add(data);
+      }),
+    writesSettled: () => waitForPendingWrites(client.db),
+    close: client.close,
+  };
+}
+
+describeExpenseStore(async () => openStore());
+
+/** The documents as the server holds them, with each field's stored type. */
+async function storedFields(uid: string): Promise<Record<string, unknown>[]> {
+  const { host, port } = emulatorHost();
+  const url = `http://${host}:${port}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  const body = (await response.json()) as { documents?: { fields: Record<string, unknown> }[] };
+  return (body.documents ?? []).map((document) => document.fields);
+}
+
+test('writes pass the rules and reach the server; a whole amount is stored as an integer', async () => {
+  const h = openStore();
+  const month = follow(h.store.watchMonth(h.uid, 3));
+  h.store.addExpense(h.uid, 'T.V', 12.34);
+  h.store.addExpense(h.uid, 'Alchool', 5);
+  await month.until((list) => list.length === 2, 'with both expenses');
+
+  // The rules refuse a write on the server only, after listeners saw it: ask the server.
+  await h.writesSettled();
+  const stored = await storedFields(h.uid);
+  const date = { month: { integerValue: '3' }, day: { integerValue: '15' }, year: { integerValue: '2026' } };
+  expect(stored).toHaveLength(2);
+  expect(stored).toEqual(
+    expect.arrayContaining([
+      { category: { stringValue: 'T.V' }, value: { doubleValue: 12.34 }, ...date },
+      { category: { stringValue: 'Alchool' }, value: { integerValue: '5' }, ...date },
+    ]),
+  );
+  month.unsubscribe();
+  await h.close();
+});

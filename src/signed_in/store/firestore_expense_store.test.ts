@@ -1,0 +1,23 @@
+// Local mode: the same store on the JS client with its network off, as local mode sets it up.
+import { addDoc, collection } from 'firebase/firestore';
+import { describeExpenseStore } from '../../../test/expense_store_behaviour';
+import { fixedClock } from '../../../test/fixed_clock';
+import { closeTestStores, localTestFirestore } from '../../../test/local_test_store';
+import { FirestoreExpenseStore } from './firestore_expense_store';
+
+describeExpenseStore(async () => {
+  const uid = 'alice-uid';
+  const clock = fixedClock('2026-03-15T12:00:00');
+  const db = localTestFirestore();
+  return {
+    uid,
+    clock,
+    store: new FirestoreExpenseStore(db, clock),
+    writeBehindApp: async (data) => {
+      void addDoc(collection(db, 'users', uid, 'expenses'), data);
+    },
+    // Offline, nothing ever reaches a server; the local cache has every write at once.
+    writesSettled: async () => {},
+    close: closeTestStores,
+  };
+});

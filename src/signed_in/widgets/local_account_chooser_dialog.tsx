@@ -1,0 +1,36 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../../sign_in/auth/local_account_chooser';
+import { DialogFocus } from './dialog_focus';
+
+/** The account dialog of local mode. Cancel, Escape and a tap outside dismiss it. */
+export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountChooser }) {
+  const open = useSyncExternalStore(
+    (onChange) => chooser.subscribe(onChange),
+    () => chooser.isOpen(),
+  );
+  return (
+    <Portal>
+      <Dialog visible={open} onDismiss={() => chooser.answer(null)}>
+        <DialogFocus label="Choose an account" active={open} onEscape={() => chooser.answer(null)}>
+          <Dialog.Title>Choose an account</Dialog.Title>
+          <Dialog.Content style={styles.accounts}>
+            {LOCAL_ACCOUNTS.map((account) => (
+              <Button key={account.id} mode="outlined" icon="account-circle" onPress={() => chooser.answer(account)}>
+                {account.displayName}
+              </Button>
+            ))}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => chooser.answer(null)}>Cancel</Button>
+          </Dialog.Actions>
+        </DialogFocus>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  accounts: { gap: 12 },
+});

@@ -1,0 +1,164 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Card, IconButton, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import { formatFixed2, formatShortest } from '../../format';
+import type { DetailsParams } from '../../route_names';
+import { useOpenRoute } from '../open_route';
+import type { Expense } from '../store/expense';
+import { shareOf, summarizeMonth } from '../store/month_summary';
+import { colors, fonts } from '../../theme';
+
+// Paper fills its bar in 200 ms × scale: 2.5 makes the half second.
+const HALF_SECOND_BAR = { animation: { scale: 2.5 } };
+// The fill stands at 3.2:1 against its track, and at 3.8:1 against the card.
+const BAR_TRACK = 'rgba(230, 81, 0, 0.12)';
+const CARD_RADIUS = 12;
+
+export interface MonthWidgetProps {
+  documents: readonly Expense[];
+  /** Month index 0–11, passed on when a category is opened. */
+  month: number;
+}
+
+/** The month's total, then one row per category in order of first occurrence. */
+export function MonthWidget({ documents, month }: MonthWidgetProps) {
+  const { total, categories } = useMemo(() => summarizeMonth(documents), [documents]);
+  const rows = useMemo(() => [...categories], [categories]);
+  const openRoute = useOpenRoute();
+  const screenSize = useWindowDimensions();
+  const open = (categoryName: string) => {
+    const params: DetailsParams = { categoryName, month };
+    openRoute('/details', params);
+  };
+
+  const _list = () => (
+    <FlatList
+      data={rows}
+      keyExtractor={([name]) => name}
+      renderItem={({ item: [name, amount] }) =>
+        _item({ name, share: shareOf(amount, total), amount, onPress: () => open(name) }, screenSize)
+      }
+      contentContainerStyle={styles.listContent}
+    />
+  );
+
+  return (
+    <View style={styles.widget}>
+      {_lastMonthExpense(total, screenSize)}
+      {_list()}
+    </View>
+  );
+}
+
+/** The screen's size: the rows lay themselves out in fractions of it. */
+interface WindowSize {
+  width: number;
+  height: number;
+}
+
+function _lastMonthExpense(total: number, { width, height }: WindowSize) {
+  return (
+    <View style={[styles.totalLine, { width: width * 0.97, height: height * 0.05 }]}>
+      <Text style={styles.heading}>Last Month Expense</Text>
+      <View style={styles.totalEnd}>
+        <Text style={styles.total}>{formatFixed2(total)}</Text>
+        {/* Does nothing on purpose: there is no page behind it. */}
+        <IconButton icon="arrow-right" size={20} iconColor={colors.darkGrey} accessibilityLabel="Forward" onPress={noop} />
+      </View>
+    </View>
+  );
+}
+
+interface ItemProps {
+  name: string;
+  /** Whole percent of the month, 0–100. */
+  share: number;
+  amount: number;
+  onPress: () => void;
+}
+
+function _item({ name, share, amount, onPress }: ItemProps, { width, height }: WindowSize) {
+  const imageSide = height * 0.06;
+  return (
+    <Card style={styles.card}>
+      <TouchableRipple onPress={onPress} accessibilityRole="button" borderless style={styles.ripple}>
+        <View style={styles.row}>
+          {/* Every row shows the same picture: it says nothing. */}
+          <Image
+            source={require('../../../assets/carro1.png')}
+            style={{ width: imageSide, height: imageSide }}
+            contentFit="contain"
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.middle}>
+            <Text style={styles.name}>{name}</Text>
+            <View style={[styles.bar, { width: width * 0.43 }]}>
+              <ProgressBar
+                progress={share / 100}
+                color={colors.barOrange}
+                style={styles.barFill}
+                theme={HALF_SECOND_BAR}
+                {...shareBarValue(name, share)}
+              />
+            </View>
+          </View>
+          <View style={styles.chip}>
+            <Text style={styles.chipText}>{formatShortest(amount)}</Text>
+          </View>
+        </View>
+      </TouchableRipple>
+    </Card>
+  );
+}
+
+/**
+ * The bar's name and value in the aria props both platforms read: react-native-web drops
+ * the `accessibilityValue` Paper gives it, which left the bar with neither on the web.
+ */
+function shareBarValue(name: string, share: number) {
+  return {
+    'aria-label': name,
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': share,
+    'aria-valuetext': share + '%',
+  } as const;
+}
+
+function noop(): void {}
+
+const styles = StyleSheet.create({
+  widget: { flex: 1 },
+  totalLine: {
+    marginTop: 8,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 8,
+  },
+  heading: { fontFamily: fonts.roboto, fontSize: 16, color: colors.darkGrey },
+  totalEnd: { flexDirection: 'row', alignItems: 'center' },
+  total: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.darkGrey },
+  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
+  card: { marginVertical: 4, backgroundColor: colors.white, borderRadius: CARD_RADIUS },
+  ripple: { borderRadius: CARD_RADIUS },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
+  middle: { flex: 1, marginLeft: 12 },
+  name: { fontFamily: fonts.robotoMedium, fontSize: 15, marginBottom: 8 },
+  // 43% of the screen where the row has room; a long amount's chip takes the space first.
+  bar: { height: 8, maxWidth: '100%' },
+  barFill: { height: 8, borderRadius: 4, backgroundColor: BAR_TRACK },
+  // Where the row has no room left even without a bar, the amount wraps rather than leave the screen.
+  chip: {
+    flexShrink: 1,
+    backgroundColor: colors.chipGreen,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    marginLeft: 8,
+  },
+  chipText: { fontFamily: fonts.robotoBold, color: colors.deepGreen },
+});

@@ -1,0 +1,126 @@
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Card, List } from 'react-native-paper';
+import { formatFixed2, formatShortest } from '../../format';
+import type { Expense } from '../store/expense';
+import { perDaySeries, shareOf, summarizeMonth } from '../store/month_summary';
+import { colors, fonts } from '../../theme';
+import { GraphWidget } from './chart_widget';
+
+const ROW_PICTURE = require('../../../assets/grafico-de-linea.png');
+
+/** The Charts tab's month: the total, the daily chart and one row per category. */
+export function MonthWidgetGraph({ documents }: { documents: readonly Expense[] }) {
+  const { height } = useWindowDimensions();
+  const { total, categories, perDay } = useMemo(
+    () => ({ ...summarizeMonth(documents), perDay: perDaySeries(documents) }),
+    [documents],
+  );
+  const rows = useMemo(() => [...categories], [categories]);
+
+  const _lastMonthExpense = () => (
+    <View style={styles.header}>
+      <Text style={styles.headerTitle}>Total Expenses</Text>
+      <Text style={styles.headerTotal}>{formatFixed2(total)}</Text>
+    </View>
+  );
+
+  const _graph = () => (
+    <View style={[styles.graph, { height: height * 0.3 }]}>
+      <GraphWidget data={perDay} />
+    </View>
+  );
+
+  const _list = () => (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      data={rows}
+      keyExtractor={([category]) => category}
+      renderItem={({ item: [category, amount] }) => (
+        <_item picture={ROW_PICTURE} category={category} share={shareOf(amount, total)} amount={amount} />
+      )}
+    />
+  );
+
+  return (
+    <View style={styles.column}>
+      {_lastMonthExpense()}
+      {_graph()}
+      {_list()}
+    </View>
+  );
+}
+
+interface ItemProps {
+  picture: number;
+  category: string;
+  share: number;
+  amount: number;
+}
+
+/** One category; rows do nothing when touched. */
+function _item({ picture, category, share, amount }: ItemProps) {
+  return (
+    <Card style={styles.card} mode="contained">
+      <List.Item
+        title={category}
+        titleStyle={styles.rowTitle}
+        description={'%' + share + ' of expenses'}
+        descriptionStyle={styles.rowSubtitle}
+        left={() => (
+          <View style={styles.pictureBox}>
+            {/* The same picture on every row: it says nothing. */}
+            <Image source={picture} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+          </View>
+        )}
+        right={() => (
+          <View style={styles.amountBox}>
+            <Text style={styles.amount}>{formatShortest(amount)}</Text>
+          </View>
+        )}
+        style={styles.row}
+      />
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  header: { height: 72, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { fontFamily: fonts.roboto, fontSize: 16, color: colors.grey60 },
+  headerTotal: { fontFamily: fonts.roboto, fontSize: 30, color: colors.black, marginTop: 2 },
+  graph: {
+    marginHorizontal: 12,
+    paddingTop: 8,
+    paddingRight: 4,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  list: { flex: 1 },
+  listContent: { paddingVertical: 8 },
+  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: colors.white },
+  row: { paddingLeft: 12, paddingRight: 12 },
+  rowTitle: { fontFamily: fonts.roboto },
+  rowSubtitle: { fontFamily: fonts.roboto, color: colors.grey54 },
+  pictureBox: {
+    width: 44,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: colors.chipGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  picture: { width: 28, height: 28 },
+  amountBox: {
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 8,
+    backgroundColor: colors.chipGreen,
+  },
+  amount: { fontFamily: fonts.robotoBold, fontWeight: '700', color: colors.black },
+});
