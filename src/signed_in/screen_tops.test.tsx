@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { type HostElement } from '../../test/swipe';
-import { StatusBar, StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet } from 'react-native';
+import { elapse } from '../../test/fake_time';
 import { closeTestStores, renderApp } from '../../test/render_app';
 import { openTab } from '../../test/tab_shell';
 
@@ -23,7 +24,7 @@ function pushedDownBy(element: HostElement, inset: number): number {
   let total = 0;
   for (let node: HostElement | null = element; node; node = node.parent) {
     if (typeof node.type !== 'string') continue;
-    if (node.type === 'RNCSafeAreaView' && node.props.edges?.top !== 'off') total += inset;
+    if ((node.type as string) === 'RNCSafeAreaView' && node.props.edges?.top !== 'off') total += inset;
     const style = StyleSheet.flatten(node.props.style) ?? {};
     total += px(style.paddingTop ?? style.paddingVertical ?? style.padding);
     total += px(style.marginTop ?? style.marginVertical ?? style.margin);
@@ -34,11 +35,15 @@ function pushedDownBy(element: HostElement, inset: number): number {
 
 const push = (view: Harness, action: ReturnType<typeof StackActions.push>) => act(() => view.navigation.dispatch(action));
 
-const setBarStyle = () => jest.spyOn(StatusBar, 'setBarStyle');
-/** The style the status bar was last given. */
-const statusBarStyle = () => setBarStyle().mock.calls.at(-1)?.[0];
-
-afterEach(() => jest.restoreAllMocks());
+/**
+ * The style the native status bar was last given (the test preset's mock of its module, which
+ * no test here clears: the bar keeps its style from one test to the next). React Native sends
+ * the stack's newest entry at the end of the frame, so the frame is let run first.
+ */
+async function statusBarStyle() {
+  await elapse(0);
+  return jest.mocked(NativeModules.StatusBarManager.setStyle).mock.calls.at(-1)?.[0];
+}
 
 describe.each([
   ['the sign-in screen', false, async () => {}, () => screen.findByText('Coinwren'), 'dark-content'],
@@ -76,24 +81,33 @@ describe.each([
   });
 
   test(`sets the status bar's text to ${barStyle} for its header`, async () => {
-    setBarStyle();
     const view = renderApp({ signedIn, insets: { top: TOP_INSET } });
     if (signedIn) await screen.findByRole('button', { name: 'Log out' });
     await open(view);
     await findTop();
-    expect(statusBarStyle()).toBe(barStyle);
+    expect(await statusBarStyle()).toBe(barStyle);
   });
 });
 
 test('a screen pushed over the Expenses tab sets its own status bar, and the tab takes over again when it goes', async () => {
-  setBarStyle();
   const view = renderApp({ signedIn: true });
   await screen.findByText('Your expenses');
-  expect(statusBarStyle()).toBe('light-content');
+  expect(await statusBarStyle()).toBe('light-content');
   push(view, StackActions.push('/add'));
   await screen.findByText('Category');
-  expect(statusBarStyle()).toBe('dark-content');
+  expect(await statusBarStyle()).toBe('dark-content');
   act(() => view.navigation.goBack());
   await waitFor(() => expect(screen.queryByText('Category')).toBeNull());
-  expect(statusBarStyle()).toBe('light-content');
+  expect(await statusBarStyle()).toBe('light-content');
+});
+
+test('each tab sets the status bar for its own header while it is shown', async () => {
+  renderApp({ signedIn: true });
+  await screen.findByText('Your expenses');
+  await openTab('Settings');
+  await screen.findByText('Settings');
+  expect(await statusBarStyle()).toBe('dark-content');
+  await openTab('Expenses');
+  await screen.findByText('Your expenses');
+  expect(await statusBarStyle()).toBe('light-content');
 });

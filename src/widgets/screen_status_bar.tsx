@@ -1,30 +1,32 @@
-import { useEffect } from 'react';
-import { StatusBar, type StatusBarStyle } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StatusBar, type StatusBarProps } from 'react-native';
 
-// The styles of the screens mounted, oldest first; the newest one shows.
-const mounted: { style: StatusBarStyle }[] = [];
-
-function showNewest() {
-  const newest = mounted[mounted.length - 1];
-  if (newest) StatusBar.setBarStyle(newest.style, true);
+export interface ScreenStatusBarProps {
+  /** The colour of the header the bar sits over. */
+  under: 'green' | 'white';
 }
 
 /**
  * The status bar's text for what a screen draws under it: light on the green headers, dark on
- * white ones. A screen pushed on top sets its own, and the one beneath takes over again when it
- * goes. Our own stack rather than React Native's <StatusBar>, which queues a native update on
- * every render of its parent (each frame of a sliding row) and never settles under jest's fake
- * timers. The web has no status bar: setBarStyle does nothing there.
+ * white ones. Each mounted screen holds an entry on React Native's own status-bar stack and the
+ * newest shows, so a screen pushed on top sets its own and the one beneath takes over again
+ * when it goes. The entry changes only with `under`, not with every render of the screen (as
+ * the <StatusBar> component's does), so a sliding row queues no native updates. See
+ * screen_status_bar.web.tsx for the web.
  */
-export function ScreenStatusBar({ under }: { under: 'green' | 'white' }) {
+export function ScreenStatusBar({ under }: ScreenStatusBarProps) {
+  const entry = useRef<StatusBarProps | null>(null);
   useEffect(() => {
-    const entry = { style: under === 'green' ? ('light-content' as const) : ('dark-content' as const) };
-    mounted.push(entry);
-    showNewest();
-    return () => {
-      mounted.splice(mounted.indexOf(entry), 1);
-      showNewest();
-    };
+    const props: StatusBarProps = { barStyle: under === 'green' ? 'light-content' : 'dark-content', animated: true };
+    // A new colour keeps the screen's place on the stack.
+    entry.current = entry.current ? StatusBar.replaceStackEntry(entry.current, props) : StatusBar.pushStackEntry(props);
   }, [under]);
+  useEffect(
+    () => () => {
+      if (entry.current) StatusBar.popStackEntry(entry.current);
+      entry.current = null;
+    },
+    [],
+  );
   return null;
 }
