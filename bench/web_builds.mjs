@@ -3,7 +3,7 @@
 import { spawn } from 'node:child_process';
 import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { fillStartFrame } from '../scripts/fill_start_frame.mjs';
+import { renderStartFrame } from '../scripts/render_start_frame.mjs';
 import { PROJECT_ROOT } from '../scripts/firebase_emulators.mjs';
 
 const EXPO = join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
@@ -44,8 +44,9 @@ function exportEnv(workDir) {
 export async function exportLocalApp(workDir) {
   const out = join(workDir, 'app-local');
   const args = ['export', '-p', 'web', '--source-maps', '--output-dir', out];
-  await build('the app (local mode)', EXPO, args, { cwd: PROJECT_ROOT, env: exportEnv(workDir), log: out + '.log' });
-  fillStartFrame(out);
+  const env = exportEnv(workDir);
+  await build('the app (local mode)', EXPO, args, { cwd: PROJECT_ROOT, env, log: out + '.log' });
+  await renderStartFrame(out, env);
   return out;
 }
 

@@ -100,7 +100,7 @@ async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
   const before = {
     title: await boxOf(frame.getByText('Coinwren', { exact: true })),
     picture: await boxOf(framePicture),
-    control: centre(await boxOf(frame.locator('.spinner-room'))),
+    control: centre(await boxOf(frame.locator('[aria-label="Loading"]'))),
     src: await framePicture.getAttribute('src'),
   };
 
@@ -120,6 +120,13 @@ async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
 test.describe('the page draws the sign-in screen before any script runs', () => {
   test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
     await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+  });
+
+  test.describe("at a computer's size", () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+    test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
+      await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+    });
   });
 
   test('a remembered user: the spinner stays where it was until the tab shell is in', async ({ page, browser }) => {

@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { HOST, PROJECT_ROOT } from './firebase_emulators.mjs';
-import { fillStartFrame } from './fill_start_frame.mjs';
+import { renderStartFrame } from './render_start_frame.mjs';
 import { writeServiceWorker } from './write_service_worker.mjs';
 
 export const EMULATOR_PORTS_FILE = 'emulators.json';
@@ -30,14 +30,15 @@ export async function exportEmulatorBuild({ out, firestorePort, authPort }) {
   // the temp folder, so each port pair gets its own.
   const cacheHome = join(tmpdir(), `coinwren-emulator-build-${firestorePort}-${authPort}`);
   mkdirSync(cacheHome, { recursive: true });
+  const env = { ...process.env, TMPDIR: cacheHome, EXPO_OFFLINE: '1', ...emulatorBuildEnv({ firestorePort, authPort }) };
   const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', resolve(out)], {
     cwd: PROJECT_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, TMPDIR: cacheHome, EXPO_OFFLINE: '1', ...emulatorBuildEnv({ firestorePort, authPort }) },
+    env,
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status ?? result.signal}`);
-  fillStartFrame(resolve(out));
+  await renderStartFrame(resolve(out), env);
   await writeServiceWorker(resolve(out));
   // So whoever serves the build can start the emulators it expects.
   writeFileSync(join(out, EMULATOR_PORTS_FILE), JSON.stringify({ firestorePort, authPort }) + '\n');

@@ -22,7 +22,9 @@ export function useLoginState(): LoginState {
     },
     [loginState],
   );
-  useSyncExternalStore(subscribe, () => loginState.version());
+  const version = () => loginState.version();
+  // The same on the server: the web's start frame is rendered at export (start_frame_markup).
+  useSyncExternalStore(subscribe, version, version);
   return loginState;
 }
 

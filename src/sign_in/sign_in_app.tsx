@@ -4,7 +4,17 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { Suspense, use, useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
+import {
+  Suspense,
+  use,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { quietLibraryWarnings } from '../diagnostics/quiet_library_warnings';
@@ -109,16 +119,29 @@ export function MyApp({ app, navigationRef, safeAreaMetrics = initialWindowMetri
   if (!useFontsReady()) return null;
 
   return (
+    <SignInProviders loginState={loginState} safeAreaMetrics={safeAreaMetrics}>
+      {/* "/" shows the sign-in screen until a user is in: it stands in while the navigator loads. */}
+      <Suspense fallback={<LoginPage />}>
+        <SignedInRoot signedIn={signedIn} navigationRef={navigationRef} />
+      </Suspense>
+      {accountChooser && <AccountChooser chooser={accountChooser} />}
+    </SignInProviders>
+  );
+}
+
+interface SignInProvidersProps {
+  loginState: LoginState;
+  safeAreaMetrics: Metrics | null;
+  children: ReactNode;
+}
+
+/** What every screen draws within; the web's start frame is drawn within it too (start_frame_markup). */
+export function SignInProviders({ loginState, safeAreaMetrics, children }: SignInProvidersProps) {
+  return (
     // With the first frame's insets the provider draws at once instead of waiting for them.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <PaperProvider>
-        <LoginStateContext.Provider value={loginState}>
-          {/* "/" shows the sign-in screen until a user is in: it stands in while the navigator loads. */}
-          <Suspense fallback={<LoginPage />}>
-            <SignedInRoot signedIn={signedIn} navigationRef={navigationRef} />
-          </Suspense>
-          {accountChooser && <AccountChooser chooser={accountChooser} />}
-        </LoginStateContext.Provider>
+        <LoginStateContext.Provider value={loginState}>{children}</LoginStateContext.Provider>
       </PaperProvider>
     </SafeAreaProvider>
   );
