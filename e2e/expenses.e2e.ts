@@ -126,6 +126,11 @@ test('swiping to JUN shows the spinner, then June; the wheel pages too', async (
   await page.mouse.wheel(0, -100);
   await expectSelected(page, 'MAY');
   await expect(page.getByText('Add an expense to begin')).toBeVisible();
+  // Firefox's mouse counts in lines, three a notch: still a month a notch.
+  await monthLabel(page, 'MAY').dispatchEvent('wheel', { deltaY: 3, deltaMode: 1 });
+  await expectSelected(page, 'JUN');
+  await monthLabel(page, 'JUN').dispatchEvent('wheel', { deltaY: -3, deltaMode: 1 });
+  await expectSelected(page, 'MAY');
 
   // A drag short of half a page goes back where it was.
   await drag(page, monthLabel(page, 'MAY'), 30);

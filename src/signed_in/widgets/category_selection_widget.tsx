@@ -4,7 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { colors, fonts } from '../../theme';
 import { focusView, useKeyDown } from '../../widgets/keyboard';
 import { rovingIndex } from './roving_focus';
-import { useWheelScrollsSideways } from './wheel_scrolls_sideways';
+import { useSidewaysStrip } from './sideways_strip';
 
 /** Category name → image, in the order the strip shows them. */
 export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
@@ -21,7 +21,7 @@ export function CategorySelectionWidget({
 }) {
   const [selectedCategory, setSelectedCategory] = useState('');
   const scrollRef = useRef<ScrollView>(null);
-  useWheelScrollsSideways(scrollRef);
+  useSidewaysStrip(scrollRef, 'smooth');
   const pick = (name: string) => {
     setSelectedCategory(name);
     onValueChanged(name);

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { colors, fonts } from '../../theme';
-import { pagerPageStyle, pagerScrollStyle, usePointerPaging } from './pointer_paging';
+import { pagedStripPageStyle, pagedStripStyle, useSidewaysStrip } from './sideways_strip';
 
 /** Page index 0–11 → label; the stored month number is the index plus one. */
 export const MONTH_LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
@@ -55,7 +55,7 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
   const pageWidth = width * 0.2;
   const scrollRef = useRef<ScrollView>(null);
   const placedAtWidth = useRef<number | null>(null);
-  usePointerPaging(scrollRef, pageWidth, LAST_PAGE);
+  useSidewaysStrip(scrollRef, { pageWidth, lastPage: LAST_PAGE });
 
   // The first page is placed once laid out (and again if the width changes), since the web ignores contentOffset.
   // A strip laid out while hidden (under a history opened from its URL) cannot scroll yet: it is placed when shown.
@@ -96,7 +96,7 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
       onLayout={onLayout}
       onScroll={onScroll}
       scrollEventThrottle={16}
-      style={[styles.strip, { height: height * 0.07 }, pagerScrollStyle]}
+      style={[styles.strip, { height: height * 0.07 }, pagedStripStyle]}
       accessibilityLabel="Month"
       accessible
       focusable
@@ -137,7 +137,7 @@ function _pageItem({ label, index, currentPage, pageWidth, boxHeight, unselected
   const selected = index === currentPage;
   const lean = selected ? 'center' : index > currentPage ? 'flex-start' : 'flex-end';
   return (
-    <View style={[styles.page, { width: pageWidth, alignItems: lean }, pagerPageStyle]}>
+    <View style={[styles.page, { width: pageWidth, alignItems: lean }, pagedStripPageStyle]}>
       <View style={[styles.box, { height: boxHeight }]}>
         <Text
           style={selected ? styles.selected : [styles.unselected, { fontSize: unselectedSize }]}
