@@ -25,7 +25,8 @@ function appProject(displayName, platform) {
   return {
     displayName,
     preset: `jest-expo/${platform}`,
-    setupFiles: ['./test/setup.ts'],
+    // gesture-handler's own mocks of its native module, for its test tools to drive.
+    setupFiles: ['react-native-gesture-handler/jestSetup.js', './test/setup.ts'],
     // The preset's React Native environment is Node's with these conditions.
     testEnvironment: '<rootDir>/test/timer_checking_environment.js',
     testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },

@@ -156,6 +156,9 @@ test('a row dragged off with the mouse is deleted here, on the Expenses tab and 
   await page.waitForTimeout(600);
   await expect(doomed).toBeVisible();
   expect((await centreOf(doomed)).x).toBeCloseTo(restingX, 0);
+  // Mostly down the screen, though far enough sideways for a swipe: the list's, not the row's.
+  await drag(page, doomed, -250, { dy: 400 });
+  await expect.poll(async () => (await centreOf(doomed)).x).toBeCloseTo(restingX, 0);
 
   await drag(page, doomed, -250);
   await expect(doomed).toHaveCount(0);

@@ -6,6 +6,8 @@ export async function centreOf(locator: Locator) {
 }
 
 export interface DragOptions {
+  /** Down the screen, alongside `dx`. */
+  dy?: number;
   steps?: number;
   /** A pause after each step; 0 makes a quick drag, which the history rows take for a flick. */
   msPerStep?: number;
@@ -14,12 +16,17 @@ export interface DragOptions {
 }
 
 /** A mouse drag from the centre of `locator`. */
-export async function drag(page: Page, locator: Locator, dx: number, { steps = 12, msPerStep = 0, whileHeld }: DragOptions = {}) {
+export async function drag(
+  page: Page,
+  locator: Locator,
+  dx: number,
+  { dy = 0, steps = 12, msPerStep = 0, whileHeld }: DragOptions = {},
+) {
   const { x, y } = await centreOf(locator);
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let step = 1; step <= steps; step++) {
-    await page.mouse.move(x + (dx * step) / steps, y);
+    await page.mouse.move(x + (dx * step) / steps, y + (dy * step) / steps);
     if (msPerStep) await page.waitForTimeout(msPerStep);
   }
   await whileHeld?.();

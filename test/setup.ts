@@ -1,3 +1,5 @@
+import { setUpTests } from 'react-native-reanimated';
+
 // Native modules the React Native test preset cannot load.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -20,3 +22,8 @@ jest.mock('expo-notifications', () => ({
   ...jest.requireActual('expo-notifications/build/Notifications.types'),
   ...jest.requireActual('expo-notifications/build/NotificationChannelManager.types'),
 }));
+
+// Worklets have no UI thread to run on here: their own mock runs them on the JS thread, on
+// jest's clock. Reanimated's set-up on top of it (its animations and style matchers).
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+setUpTests();

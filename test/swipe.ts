@@ -1,77 +1,37 @@
 import { act, type screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 /** A host element as the queries return it. */
 export type HostElement = ReturnType<typeof screen.getByText>;
 
-const START_X = 400;
-const START_Y = 300;
-const START_TIME = 1000;
-
-interface Point {
-  x: number;
-  y: number;
-  t: number;
-}
-
 /**
- * Drives a responder-based view as the responder system would for one finger
- * moving by (dx, dy) over `ms` milliseconds: fireEvent cannot start responder
- * gestures. Returns whether the view claimed the gesture.
+ * Sends a row's pan what gesture-handler sends it for one finger that has moved far enough
+ * sideways to claim the gesture, then goes on by `dx` in all over `ms` milliseconds at an even
+ * pace, and lets go; with `takenOver`, the touch is cancelled instead of released, as when the
+ * list takes it. The row's view carries its pan's test id as its testID. On jest's fake clock.
  */
 export function swipe(
-  view: HostElement,
-  { dx, dy = 0, ms, steps = 6 }: { dx: number; dy?: number; ms: number; steps?: number },
-): boolean {
-  const handlers = view.props;
-  let previous: Point = { x: START_X, y: START_Y, t: START_TIME };
-  const event = (at: Point, active: boolean) => {
-    const touch = { pageX: at.x, pageY: at.y, locationX: at.x, locationY: at.y, identifier: 0, timestamp: at.t };
-    const touchHistory = {
-      numberActiveTouches: active ? 1 : 0,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: at.t,
-      touchBank: [
-        {
-          touchActive: active,
-          startPageX: START_X,
-          startPageY: START_Y,
-          startTimeStamp: START_TIME,
-          currentPageX: at.x,
-          currentPageY: at.y,
-          currentTimeStamp: at.t,
-          previousPageX: previous.x,
-          previousPageY: previous.y,
-          previousTimeStamp: previous.t,
-        },
-      ],
-    };
-    previous = at;
-    return { nativeEvent: { ...touch, touches: active ? [touch] : [], changedTouches: [touch] }, touchHistory };
-  };
-  const pointAt = (step: number): Point => ({
-    x: START_X + (dx * step) / steps,
-    y: START_Y + (dy * step) / steps,
-    t: START_TIME + (ms * step) / steps,
-  });
-
-  let claimed = false;
+  row: HostElement,
+  { dx, ms, steps = 6, takenOver = false }: { dx: number; ms: number; steps?: number; takenOver?: boolean },
+): void {
+  const pan = getByGestureTestId(row.props.testID);
+  // Points per second, as gesture-handler measures it.
+  const velocityX = (dx / ms) * 1000;
+  const moves = Array.from({ length: steps }, (_, i) => ({
+    state: State.ACTIVE,
+    translationX: (dx * (i + 1)) / steps,
+    translationY: 0,
+    velocityX,
+  }));
   act(() => {
-    handlers.onStartShouldSetResponderCapture?.(event(previous, true));
+    fireGestureHandler(pan, [
+      { state: State.BEGAN, translationX: 0, translationY: 0, velocityX: 0 },
+      ...moves,
+      { ...moves.at(-1), state: takenOver ? State.CANCELLED : State.END },
+    ]);
+    // What the pan hands the JS thread (the mock queues it as a microtask on jest's clock)
+    // arrives before anything the JS thread does after the release.
+    jest.runAllTicks();
   });
-  for (let step = 1; step <= steps; step++) {
-    const move = event(pointAt(step), true);
-    act(() => {
-      if (claimed) {
-        handlers.onResponderMove(move);
-        return;
-      }
-      handlers.onMoveShouldSetResponderCapture?.(move);
-      if (handlers.onMoveShouldSetResponder(move)) {
-        claimed = true;
-        handlers.onResponderGrant(move);
-      }
-    });
-  }
-  if (claimed) act(() => handlers.onResponderRelease(event(pointAt(steps), false)));
-  return claimed;
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { expense, HandFedStore } from '../../../test/hand_fed_store';
 import { closeTestStores, renderApp } from '../../../test/render_app';
 import { swipe, type HostElement } from '../../../test/swipe';
@@ -23,13 +23,16 @@ function amounts(): string[] {
   return screen.queryAllByText(/^\$/).map((text) => text.props.children);
 }
 
-/** The row holding an amount text: the nearest ancestor that takes the responder. */
+/** The row holding an amount text: the nearest ancestor that offers the Delete action. */
 function rowOf(amount: string): HostElement {
   let node: HostElement | null = screen.getByText(amount);
-  while (node && !node.props.onResponderGrant) node = node.parent;
+  while (node && !node.props.accessibilityActions) node = node.parent;
   if (!node) throw new Error('no swipeable row around ' + amount);
   return node;
 }
+
+/** A row's style as its animations have left it (Reanimated writes it past React's props). */
+const styleOf = (amount: string) => getAnimatedStyle(rowOf(amount)) as { height?: number; transform?: { translateX: number }[] };
 
 /** What a screen reader does when the user picks a row's "Delete" action. */
 const pickDelete = (amount: string) => rowOf(amount).props.onAccessibilityAction({ nativeEvent: { actionName: 'delete' } });
@@ -57,11 +60,11 @@ describe('category history', () => {
     history.deliver([a, b, c]);
     swipe(rowOf('$2.0'), { dx: -400, ms: 800 });
     act(() => jest.advanceTimersByTime(2000));
-    expect(StyleSheet.flatten(rowOf('$2.0').props.style).height).toBe(0);
+    expect(styleOf('$2.0').height).toBe(0);
 
     history.deliver([a, c]);
     expect(amounts()).toEqual(['$1.0', '$3.0']);
-    expect(StyleSheet.flatten(rowOf('$3.0').props.style).height).toBeUndefined();
+    expect(styleOf('$3.0').height).toBeUndefined();
   });
 
   test('an error brings the spinner back until the next delivery', async () => {
@@ -82,16 +85,20 @@ describe('category history', () => {
     { gesture: 'a long drag to the right', move: { dx: 400, ms: 800 }, deletes: true },
     { gesture: 'a short quick flick', move: { dx: -120, ms: 60 }, deletes: true },
     { gesture: 'a short slow drag', move: { dx: -150, ms: 800 }, deletes: false },
-    { gesture: 'a mostly vertical drag', move: { dx: -60, dy: 300, ms: 300 }, deletes: false },
+    { gesture: 'a long drag the list takes over', move: { dx: -400, ms: 800, takenOver: true }, deletes: false },
   ])('after $gesture the expense is deleted: $deletes', async ({ move, deletes }) => {
     const { store, history } = await openFoodHistory();
     const target = expense('Food', 5.3);
     history.deliver([expense('Food', 12), target]);
 
-    expect(swipe(rowOf('$5.3'), move)).toBe(!move.dy);
+    swipe(rowOf('$5.3'), move);
     // Long enough for any slide, collapse or spring back to finish.
     act(() => jest.advanceTimersByTime(2000));
     expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
+    // Back in place, or off the screen and closed.
+    expect(styleOf('$5.3')).toMatchObject(
+      deletes ? { height: 0, transform: [{ translateX: Math.sign(move.dx) * 750 }] } : { transform: [{ translateX: 0 }] },
+    );
   });
 
   test.each([
@@ -129,7 +136,7 @@ describe('category history', () => {
       const { store, history } = await openFoodHistory();
       const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
       history.deliver([kept, target]);
-      act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+      fireEvent(rowOf('$5.3'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } });
 
       deleteAction('$5.3');
       expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
@@ -138,10 +145,8 @@ describe('category history', () => {
       expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
       if (screen.queryByText('History for Food')) {
         // Slid out and closed like a swiped row, its neighbour untouched.
-        const row = StyleSheet.flatten(rowOf('$5.3').props.style);
-        expect(row.height).toBe(0);
-        expect(row.transform[0].translateX).toBe(-750);
-        expect(StyleSheet.flatten(rowOf('$12.0').props.style).height).toBeUndefined();
+        expect(styleOf('$5.3')).toMatchObject({ height: 0, transform: [{ translateX: -750 }] });
+        expect(styleOf('$12.0').height).toBeUndefined();
       }
     });
 
@@ -157,15 +162,14 @@ describe('category history', () => {
     const { history } = await openFoodHistory();
     const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
     history.deliver([target, kept]);
-    // fireEvent skips a view whose responder handlers refuse a bare call: hand it the layout directly.
-    act(() => rowOf('$5.3').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } }));
+    fireEvent(rowOf('$5.3'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } });
 
     // The row on each 16 ms frame from the release on, null once it has left the list.
     const frames: ({ x: number; height: number } | null)[] = [];
     swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
     history.deliver([kept]);
     for (let ms = 0; ms < 1000; ms += 16) {
-      const row = screen.queryByText('$5.3') && StyleSheet.flatten(rowOf('$5.3').props.style);
+      const row = screen.queryByText('$5.3') && styleOf('$5.3');
       frames.push(row && { x: row.transform?.[0].translateX ?? 0, height: row.height ?? 64 });
       act(() => jest.advanceTimersByTime(16));
     }

@@ -1,25 +1,27 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
-  Animated,
-  PanResponder,
   Platform,
   StyleSheet,
   Text,
   useWindowDimensions,
-  View,
   type AccessibilityActionEvent,
-  type GestureResponderHandlers,
   type LayoutChangeEvent,
-  type ViewStyle,
+  type View,
 } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
 import { focusSuccessor, useKeyDown } from '../../widgets/keyboard';
 
-/** Horizontal travel before the row claims the gesture from the list. */
+/** Horizontal travel before the row claims the gesture from the list; as much vertical first and the list keeps it. */
 const CLAIM_DISTANCE = 8;
 const DISMISS_FRACTION = 0.35;
-const DISMISS_VELOCITY = 0.8;
+/** Points per second. */
+const DISMISS_VELOCITY = 800;
 const SLIDE_MS = 200;
 const COLLAPSE_MS = 150;
+/** The row's height while it is not closing its space: its own. */
+const OWN_HEIGHT = -1;
 
 const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
 const DELETE_KEYS = 'Delete Backspace';
@@ -33,141 +35,152 @@ interface Props {
   onGone?: () => void;
 }
 
-type Callbacks = Omit<Props, 'children'> & { width: number };
-
 /**
  * A row that a horizontal swipe, either way, takes off the screen: past 35% of
  * the width or with a quick flick `onSwipedAway` runs, then the row slides out
  * and its space closes. Anything shorter springs back. Nothing is drawn behind it.
  * Without a swipe, the same: the screen reader's "Delete" action, and on the web
  * the Delete (or Backspace) key while the row has the focus.
+ *
+ * The drag, the slide and the collapse run on the UI thread (a busy JS thread does
+ * not hold them up); the JS side hears of the release and of the end.
  */
 export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
   const { width } = useWindowDimensions();
-  const [collapse, setCollapse] = useState<Animated.Value | null>(null);
-  const [gesture] = useState(() => new SwipeAwayGesture(setCollapse, { width, onSwipedAway, onGone }));
-  useLayoutEffect(() => gesture.update({ width, onSwipedAway, onGone }));
+  const [leave] = useState(() => new RowLeave({ onSwipedAway, onGone }));
+  useLayoutEffect(() => leave.update({ onSwipedAway, onGone }));
+  const offset = useSharedValue(0);
+  const rowHeight = useSharedValue(0);
+  const height = useSharedValue(OWN_HEIGHT);
+  // The UI thread's own record that the row has started out: the gesture reads it there.
+  const leaving = useSharedValue(false);
+  // Names the pan for gesture-handler's test tools; the row's view carries the same name.
+  const gestureId = useId();
+
+  const { pan, slideOut } = useMemo(() => {
+    const { announce, gone } = leave;
+    // Runs on either thread; the caller has made sure it is the row's first leave.
+    const slideOut = (direction: number) => {
+      'worklet';
+      leaving.set(true);
+      offset.set(
+        withTiming(direction * width, { duration: SLIDE_MS }, (slid) => {
+          if (!slid) return;
+          height.set(rowHeight.get());
+          height.set(withTiming(0, { duration: COLLAPSE_MS }, (closed) => closed && scheduleOnRN(gone)));
+        }),
+      );
+    };
+    const pan = Gesture.Pan()
+      .withTestId(gestureId)
+      .activeOffsetX([-CLAIM_DISTANCE, CLAIM_DISTANCE])
+      .failOffsetY([-CLAIM_DISTANCE, CLAIM_DISTANCE])
+      // A row on its way out takes no second swipe.
+      .onUpdate(({ translationX }) => {
+        if (!leaving.get()) offset.set(translationX);
+      })
+      .onEnd(({ translationX, velocityX }, released) => {
+        const fast = Math.abs(velocityX) > DISMISS_VELOCITY;
+        if (!released || leaving.get() || (!fast && Math.abs(translationX) <= width * DISMISS_FRACTION)) return;
+        slideOut(Math.sign(fast ? velocityX : translationX));
+        scheduleOnRN(announce);
+      })
+      .onFinalize(() => {
+        if (!leaving.get()) offset.set(withSpring(0));
+      });
+    return { pan, slideOut };
+  }, [leave, width, gestureId, leaving, offset, height, rowHeight]);
+
+  const animatedStyle = useAnimatedStyle(() =>
+    height.get() === OWN_HEIGHT
+      ? { transform: [{ translateX: offset.get() }] }
+      : { transform: [{ translateX: offset.get() }], height: height.get(), overflow: 'hidden' },
+  );
+
+  /** Takes the row away as a completed swipe to the left does; false if it is already leaving. */
+  const dismiss = () => {
+    if (!leave.announce()) return false;
+    // From here, not by way of the UI thread: a drag under way stops moving the row at once.
+    slideOut(-1);
+    return true;
+  };
+
   const row = useRef<View>(null);
   // Set when the keyboard deletes the row: its focus goes on to a neighbour once it has gone.
   const handOverFocus = useRef<(() => void) | null>(null);
   useEffect(
     () => () => {
-      gesture.leftScreen();
+      leave.leftScreen();
       handOverFocus.current?.();
     },
-    [gesture],
+    [leave],
   );
   useKeyDown(row, ({ key, target }) => {
     if (target !== (row.current as unknown) || !DELETE_KEYS.split(' ').includes(key)) return false;
-    if (gesture.dismiss()) handOverFocus.current = focusSuccessor(row);
+    if (dismiss()) handOverFocus.current = focusSuccessor(row);
     return true;
   });
   const hintId = useId();
 
   return (
-    <Animated.View
-      ref={row}
-      {...gesture.panHandlers}
-      accessible
-      accessibilityActions={DELETE_ACTIONS}
-      onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
-        if (nativeEvent.actionName === 'delete') gesture.dismiss();
-      }}
-      {...(Platform.OS === 'web' && { tabIndex: 0, 'aria-keyshortcuts': DELETE_KEYS, 'aria-describedby': hintId })}
-      onLayout={(event: LayoutChangeEvent) => gesture.measured(event.nativeEvent.layout.height)}
-      style={[
-        styles.row,
-        styles.webTouch,
-        { transform: [{ translateX: gesture.offset }] },
-        collapse && { height: collapse, overflow: 'hidden' },
-      ]}
-    >
-      {children}
-      {Platform.OS === 'web' && (
-        <Text nativeID={hintId} style={styles.hint}>
-          {DELETE_HINT}
-        </Text>
-      )}
-    </Animated.View>
+    // A browser takes a sideways touch drag for its own back gesture unless told the page pans it.
+    <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
+      <Animated.View
+        ref={row}
+        testID={gestureId}
+        accessible
+        accessibilityActions={DELETE_ACTIONS}
+        onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
+          if (nativeEvent.actionName === 'delete') dismiss();
+        }}
+        {...(Platform.OS === 'web' && { tabIndex: 0, 'aria-keyshortcuts': DELETE_KEYS, 'aria-describedby': hintId })}
+        // Read once, as the collapse starts: what comes in while it closes is never used.
+        onLayout={(event: LayoutChangeEvent) => rowHeight.set(event.nativeEvent.layout.height)}
+        style={animatedStyle}
+      >
+        {children}
+        {Platform.OS === 'web' && (
+          <Text nativeID={hintId} style={styles.hint}>
+            {DELETE_HINT}
+          </Text>
+        )}
+      </Animated.View>
+    </GestureDetector>
   );
 }
 
-/** One row's gesture and animations, made once per row; the row hands it its latest props. */
-class SwipeAwayGesture {
-  readonly offset = new Animated.Value(0);
-  readonly panHandlers: GestureResponderHandlers;
+/** The JS side of one row's leave: `onSwipedAway` once, then `onGone` once, whichever way it went. */
+class RowLeave {
   private stage: 'resting' | 'leaving' | 'gone' = 'resting';
-  private rowHeight = 0;
-  private collapsing = false;
+  private onScreen = true;
 
-  constructor(
-    private readonly showCollapse: (height: Animated.Value) => void,
-    private callbacks: Callbacks,
-  ) {
-    this.panHandlers = PanResponder.create({
-      // A row on its way out takes no second swipe: it would run `onSwipedAway` again.
-      onMoveShouldSetPanResponder: (_, { dx, dy }) =>
-        this.stage === 'resting' && Math.abs(dx) > CLAIM_DISTANCE && Math.abs(dx) > Math.abs(dy),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, { dx }) => this.offset.setValue(dx),
-      onPanResponderRelease: (_, { dx, vx }) => this.release(dx, vx),
-      onPanResponderTerminate: () => this.springBack(),
-    }).panHandlers;
-  }
+  constructor(private callbacks: Omit<Props, 'children'>) {}
 
-  update(callbacks: Callbacks): void {
+  update(callbacks: Omit<Props, 'children'>): void {
     this.callbacks = callbacks;
   }
 
-  measured(height: number): void {
-    if (!this.collapsing) this.rowHeight = height;
-  }
-
-  /** The row has left the screen: whatever its slide-out still owed is done now. */
-  leftScreen(): void {
-    this.gone();
-  }
-
-  /** Takes the row away as a completed swipe to the left does; false if it is already leaving. */
-  dismiss(): boolean {
-    return this.leave(-1);
-  }
-
-  private release(dx: number, vx: number): void {
-    const fast = Math.abs(vx) > DISMISS_VELOCITY;
-    if (!fast && Math.abs(dx) <= this.callbacks.width * DISMISS_FRACTION) return this.springBack();
-    this.leave(Math.sign(fast ? vx : dx));
-  }
-
-  // Once per row, whichever way comes first: swipe, accessibility action or key.
-  private leave(direction: number): boolean {
+  // Once per row, whichever way comes first: swipe, accessibility action or key. Now, not
+  // after the animation: leaving the screen at once would stop it.
+  readonly announce = (): boolean => {
     if (this.stage !== 'resting') return false;
     this.stage = 'leaving';
-    // Now, not after the animation: leaving the screen at once would stop it.
     this.callbacks.onSwipedAway();
-    Animated.timing(this.offset, { toValue: direction * this.callbacks.width, duration: SLIDE_MS, useNativeDriver: false }).start(
-      ({ finished }) => finished && this.closeSpace(),
-    );
+    // A release the JS thread hears of only after the row has left the screen: nothing will close it now.
+    if (!this.onScreen) this.gone();
     return true;
-  }
+  };
 
-  private springBack(): void {
-    Animated.spring(this.offset, { toValue: 0, useNativeDriver: false }).start();
-  }
-
-  private closeSpace(): void {
-    const height = new Animated.Value(this.rowHeight);
-    this.collapsing = true;
-    this.showCollapse(height);
-    Animated.timing(height, { toValue: 0, duration: COLLAPSE_MS, useNativeDriver: false }).start(
-      ({ finished }) => finished && this.gone(),
-    );
-  }
-
-  private gone(): void {
+  readonly gone = (): void => {
     if (this.stage !== 'leaving') return;
     this.stage = 'gone';
     this.callbacks.onGone?.();
+  };
+
+  /** The row has left the screen: whatever its slide-out still owed is done now. */
+  leftScreen(): void {
+    this.onScreen = false;
+    this.gone();
   }
 }
 
@@ -186,9 +199,6 @@ export function useListHeldWhileLeaving<T>(latest: T) {
 }
 
 const styles = StyleSheet.create({
-  row: { userSelect: 'none' },
   // Read as the row's description, never shown.
   hint: { display: 'none' },
-  // A browser takes a sideways touch drag for its own back gesture unless told the page pans it.
-  webTouch: Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : {},
 });
