@@ -1,4 +1,4 @@
-// Colours, fonts and sizes shared by more than one screen.
+// Colours, fonts and sizes shared by more than one screen, and the measures the design fixes.
 // The deep* shades keep white text and green text on light backgrounds at 4.5:1 or more.
 export const colors = {
   green: '#4CAF50',
@@ -34,4 +34,47 @@ export const fonts = {
   robotoBold: 'Roboto-Bold',
   champagne: 'Champagne',
   champagneBold: 'Champagne-Bold',
+};
+
+/** Margins, paddings and gaps. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+  xxxl: 32,
+};
+
+/** Font sizes of text styled by hand; text with a Paper `variant` takes Paper's scale. */
+export const fontSizes = {
+  axis: 11,
+  caption: 13,
+  label: 14,
+  item: 15,
+  body: 16,
+  title: 20,
+  display: 30,
+};
+
+/** Sizes the design fixes for one place, kept off the scales above. */
+export const measures = {
+  /** The keypad's digits and its delete icon. */
+  keypadKey: 40,
+  /** The amount's font size, shrunk only when a long amount would not fit. */
+  amount: 50,
+  /** The amount's band, as a share of the window height. */
+  amountBand: 0.17,
+  /** A category's share bar, as a share of the window width. */
+  shareBar: 0.43,
+  /** Unselected months on the graph screen (the home screen's are `fontSizes.title`). */
+  graphMonthLabel: 17,
+  chipPaddingX: 10,
+  chipPaddingY: 6,
+  logOutPaddingX: 14,
+  googleLogoGap: 10,
+  signInPictureMargin: 30,
+  signInButtonWidth: 200,
 };

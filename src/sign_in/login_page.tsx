@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from './app_context';
 import { useLatch } from '../hooks/use_latch';
 import { NoticeDialog } from './signed_in_loader';
-import { colors } from '../theme';
+import { colors, measures, spacing } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
 import { focusView, useKeyDown } from '../widgets/keyboard';
 import { onEnterOrSpace } from '../widgets/keyboard_types';
@@ -125,7 +125,7 @@ export function LoginPage() {
 const UNSENT_KEPT_TEXT =
   'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';
 
-const BUTTON_PADDING = 12;
+const BUTTON_PADDING = spacing.m;
 const LOGO_SIZE = 25;
 
 const styles = StyleSheet.create({
@@ -133,15 +133,23 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   noteSpacer: { alignSelf: 'stretch' },
   // Over the spacer's room, which it leaves as it is: nothing else on the screen moves.
-  noteRoom: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingHorizontal: 32 },
+  noteRoom: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xxxl,
+  },
   note: { textAlign: 'center' },
-  picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: 30 },
+  picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: measures.signInPictureMargin },
   signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
-  signInRipple: { borderRadius: 24, paddingHorizontal: 24, paddingVertical: BUTTON_PADDING },
+  signInRipple: { borderRadius: 24, paddingHorizontal: spacing.xxl, paddingVertical: BUTTON_PADDING },
   spinnerRoom: { height: LOGO_SIZE + 2 * BUTTON_PADDING, justifyContent: 'center' },
-  buttonRow: { width: 200, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  googleLogo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: 10 },
+  buttonRow: { width: measures.signInButtonWidth, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  googleLogo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: measures.googleLogoGap },
   buttonLabel: { color: colors.white },
-  agreement: { margin: 32, textAlign: 'center' },
+  agreement: { margin: spacing.xxxl, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { CATEGORIES } from '../../categories';
 import { useOpenRoute } from '../open_route';
-import { colors, fonts, whiteTextGradient } from '../../theme';
+import { colors, fonts, fontSizes, measures, spacing, whiteTextGradient } from '../../theme';
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
@@ -18,7 +18,7 @@ import { usePhysicalKeypad } from './physical_keypad';
 const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
 const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
 
-const DELETE_ICON = <DecorativeIcon name="backspace-outline" size={40} color={colors.grey54} />;
+const DELETE_ICON = <DecorativeIcon name="backspace-outline" size={measures.keypadKey} color={colors.grey54} />;
 const SUBMIT_RIPPLE = 'rgba(255, 255, 255, 0.3)';
 
 const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
@@ -28,13 +28,13 @@ const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
   [',', '0', 'delete'],
 ];
 
-const DISPLAY_PADDING = 16;
+const DISPLAY_PADDING = spacing.l;
 // Roboto Medium's figures and "$" are about 0.56 em wide.
 const FIGURE_WIDTH_EM = 0.58;
 
-/** 50, or less for amounts too long for the width: every digit stays in sight. */
+/** `measures.amount`, or less for amounts too long for the width: every digit stays in sight. */
 function amountFontSize(text: string, width: number): number {
-  return Math.min(50, Math.floor(width / (text.length * FIGURE_WIDTH_EM)));
+  return Math.min(measures.amount, Math.floor(width / (text.length * FIGURE_WIDTH_EM)));
 }
 
 /** The entry screen: pick a category, type the amount, add it. Starts afresh each time it is shown. */
@@ -78,7 +78,7 @@ export function AddPage() {
   const _currentValue = () => {
     const text = amountText(value);
     return (
-      <View style={[styles.display, { height: height * 0.17 }]}>
+      <View style={[styles.display, { height: height * measures.amountBand }]}>
         <Text style={[styles.amount, { fontSize: amountFontSize(text, width - 2 * DISPLAY_PADDING) }]}>{text}</Text>
       </View>
     );
@@ -145,7 +145,7 @@ export function AddPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
-  title: { fontFamily: fonts.robotoMedium, fontSize: 20, color: colors.grey54 },
+  title: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.title, color: colors.grey54 },
   body: { flex: 1 },
   display: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: DISPLAY_PADDING },
   amount: { fontFamily: fonts.robotoMedium, color: colors.deepGreen },
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.grey12,
   },
-  keyLabel: { fontFamily: fonts.roboto, fontSize: 40, color: colors.grey54 },
+  keyLabel: { fontFamily: fonts.roboto, fontSize: measures.keypadKey, color: colors.grey54 },
   submit: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { fontFamily: fonts.roboto, fontSize: 20, color: colors.white },
+  submitLabel: { fontFamily: fonts.roboto, fontSize: fontSizes.title, color: colors.white },
 });

@@ -10,7 +10,7 @@ import type { Expense } from '../store/expense';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 
 /**
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     backgroundColor: colors.background,
   },
   calendar: { width: CALENDAR_SIZE, height: CALENDAR_SIZE, alignItems: 'center' },
@@ -107,9 +107,15 @@ const styles = StyleSheet.create({
     height: CALENDAR_SIZE * 0.4,
     lineHeight: CALENDAR_SIZE * 0.4,
     fontFamily: fonts.robotoBold,
-    fontSize: 13,
+    fontSize: fontSizes.caption,
     color: colors.darkGrey,
   },
-  amountBox: { marginLeft: 16, backgroundColor: colors.chipGreen, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 6 },
-  amount: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.deepGreen },
+  amountBox: {
+    marginLeft: spacing.l,
+    backgroundColor: colors.chipGreen,
+    borderRadius: 8,
+    paddingHorizontal: spacing.m,
+    paddingVertical: measures.chipPaddingY,
+  },
+  amount: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.body, color: colors.deepGreen },
 });

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
-import { colors } from '../../theme';
+import { colors, measures, spacing } from '../../theme';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidgetGraph } from '../widgets/month_widget_graph';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenReaderHeading } from '../widgets/screen_reader_heading';
 
-const UNSELECTED_LABEL_SIZE = 17;
+const UNSELECTED_LABEL_SIZE = measures.graphMonthLabel;
 
 /**
  * The Charts tab: a month picked by name and that month's spending, live.
@@ -44,5 +44,5 @@ export function GraphPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  waiting: { paddingTop: 16, alignItems: 'center' },
+  waiting: { paddingTop: spacing.l, alignItems: 'center' },
 });

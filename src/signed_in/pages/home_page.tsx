@@ -6,13 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import type { Expense } from '../store/expense';
-import { colors, fonts, whiteTextGradient } from '../../theme';
+import { colors, fonts, fontSizes, measures, spacing, whiteTextGradient } from '../../theme';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
 import { useMainLandmark } from '../widgets/main_landmark';
 
-const UNSELECTED_LABEL_SIZE = 20;
+const UNSELECTED_LABEL_SIZE = fontSizes.title;
 const EMPTY_MONTH_TEXT = 'Add an expense to begin';
 const NO_OFFLINE_CACHE_TEXT = 'This browser cannot keep your expenses offline';
 
@@ -57,7 +57,7 @@ function CrearFondo() {
   });
 
   return (
-    <LinearGradient colors={whiteTextGradient} style={[styles.band, { height: bandHeight, paddingTop: insets.top + 16 }]}>
+    <LinearGradient colors={whiteTextGradient} style={[styles.band, { height: bandHeight, paddingTop: insets.top + spacing.l }]}>
       <View style={[styles.circle, circle(bandHeight * 1.1, -bandHeight * 0.45, -bandHeight * 0.5)]} />
       <View style={[styles.circle, circle(bandHeight * 0.9, width * 0.55, bandHeight * 0.45)]} />
       <View style={[styles.circle, circle(bandHeight * 0.6, width * 0.8, -bandHeight * 0.2)]} />
@@ -116,14 +116,14 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  band: { overflow: 'hidden', paddingHorizontal: 20 },
+  band: { overflow: 'hidden', paddingHorizontal: spacing.xl },
   circle: { position: 'absolute', backgroundColor: 'rgba(255, 255, 255, 0.12)' },
   userRow: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: 12 },
+  avatar: { width: 48, height: 48, borderRadius: 24, marginRight: spacing.m },
   logOut: { borderRadius: 16, backgroundColor: colors.white },
-  logOutRipple: { borderRadius: 16, paddingHorizontal: 14, paddingVertical: 6 },
-  logOutLabel: { fontFamily: fonts.roboto, fontSize: 13, color: colors.deepTeal },
-  title: { fontFamily: fonts.roboto, color: colors.white, fontSize: 30, marginTop: 16 },
+  logOutRipple: { borderRadius: 16, paddingHorizontal: measures.logOutPaddingX, paddingVertical: measures.chipPaddingY },
+  logOutLabel: { fontFamily: fonts.roboto, fontSize: fontSizes.caption, color: colors.deepTeal },
+  title: { fontFamily: fonts.roboto, color: colors.white, fontSize: fontSizes.display, marginTop: spacing.l },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noOfflineCache: { textAlign: 'center', paddingHorizontal: 20, paddingTop: 8 },
+  noOfflineCache: { textAlign: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.s },
 });

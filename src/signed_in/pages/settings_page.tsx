@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
-import { colors } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
@@ -52,9 +52,9 @@ function SettingsRow({ image, title, children }: { image: ImageSource; title: st
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
-  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: colors.white },
-  row: { paddingLeft: 12 },
+  card: { marginHorizontal: spacing.m, marginTop: spacing.m, backgroundColor: colors.white },
+  row: { paddingLeft: spacing.m },
   leading: { height: 30, width: 30, alignSelf: 'center' },
-  stars: { flexDirection: 'row', marginTop: 4 },
-  secondLine: { color: colors.grey54, marginTop: 4 },
+  stars: { flexDirection: 'row', marginTop: spacing.xs },
+  secondLine: { color: colors.grey54, marginTop: spacing.xs },
 });

@@ -1,7 +1,7 @@
 import { Image, type ImageSource } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes, spacing } from '../../theme';
 import { focusView, useKeyDown } from '../../widgets/keyboard';
 import { rovingIndex } from './roving_focus';
 import { useSidewaysStrip } from './sideways_strip';
@@ -9,7 +9,7 @@ import { useSidewaysStrip } from './sideways_strip';
 /** Category name → image, in the order the strip shows them. */
 export type CategoryCatalogue = ReadonlyMap<string, ImageSource>;
 
-const IMAGE_INSET = 16;
+const IMAGE_INSET = spacing.l;
 
 /** A horizontal strip of category tiles; a tap highlights the tile, then reports its name. */
 export function CategorySelectionWidget({
@@ -109,8 +109,8 @@ export function CategoryWidget({ name, image, selected }: { name: string; image:
 
 const styles = StyleSheet.create({
   strip: { alignItems: 'center' },
-  tile: { marginHorizontal: 8, alignItems: 'center' },
+  tile: { marginHorizontal: spacing.s, alignItems: 'center' },
   frame: { overflow: 'hidden' },
   image: { flex: 1 },
-  name: { fontFamily: fonts.roboto, fontWeight: '400', fontSize: 14, color: colors.black, marginTop: 4 },
+  name: { fontFamily: fonts.roboto, fontWeight: '400', fontSize: fontSizes.label, color: colors.black, marginTop: spacing.xs },
 });

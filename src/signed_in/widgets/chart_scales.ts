@@ -1,6 +1,7 @@
 import { scaleLinear, tickFormat, type ScaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
 import { shortestDecimal } from '../../format';
+import { fontSizes } from '../../theme';
 import { DAYS_IN_SERIES } from '../store/month_summary';
 
 export const SERIES_ID = 'Gasto';
@@ -8,7 +9,7 @@ const LAST_INDEX = DAYS_IN_SERIES - 1;
 const DOMAIN_TICK_INDICES = [0, 4, 9, 14, 19, 24, 29];
 const MEASURE_TICK_COUNT = 4;
 
-export const LABEL_FONT_SIZE = 11;
+export const LABEL_FONT_SIZE = fontSizes.axis;
 // Roboto's digits are about 0.56 em wide; a little more keeps "M" and "K" inside too.
 const LABEL_CHAR_WIDTH = LABEL_FONT_SIZE * 0.62;
 const LABEL_GAP = 6;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../../sign_in/auth/local_account_chooser';
+import { spacing } from '../../theme';
 import { DialogFocus } from './dialog_focus';
 
 /** The account dialog of local mode. Cancel, Escape and a tap outside dismiss it. */
@@ -32,5 +33,5 @@ export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountCh
 }
 
 const styles = StyleSheet.create({
-  accounts: { gap: 12 },
+  accounts: { gap: spacing.m },
 });

@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes } from '../../theme';
 import { pagedStripPageStyle, pagedStripStyle, useSidewaysStrip } from './sideways_strip';
 
 /** Page index 0–11 → label; the stored month number is the index plus one. */
@@ -34,7 +34,7 @@ const MONTH_NAMES = [
 
 const LAST_PAGE = MONTH_LABELS.length - 1;
 const STEP_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
-const SELECTED_SIZE = 20;
+const SELECTED_SIZE = fontSizes.title;
 
 export interface MonthSelectorProps {
   /** Index 0–11 of the selected month; the caller starts it at the clock's month. */

@@ -7,7 +7,7 @@ import type { DetailsParams } from '../../route_names';
 import { useOpenRoute } from '../open_route';
 import type { Expense } from '../store/expense';
 import { shareOf, summarizeMonth } from '../store/month_summary';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 
 // Paper fills its bar in 200 ms × scale: 2.5 makes the half second.
 const HALF_SECOND_BAR = { animation: { scale: 2.5 } };
@@ -94,7 +94,7 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
           />
           <View style={styles.middle}>
             <Text style={styles.name}>{name}</Text>
-            <View style={[styles.bar, { width: width * 0.43 }]}>
+            <View style={[styles.bar, { width: width * measures.shareBar }]}>
               <ProgressBar
                 progress={share / 100}
                 color={colors.barOrange}
@@ -132,22 +132,22 @@ function noop(): void {}
 const styles = StyleSheet.create({
   widget: { flex: 1 },
   totalLine: {
-    marginTop: 8,
+    marginTop: spacing.s,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 8,
+    paddingLeft: spacing.s,
   },
-  heading: { fontFamily: fonts.roboto, fontSize: 16, color: colors.darkGrey },
+  heading: { fontFamily: fonts.roboto, fontSize: fontSizes.body, color: colors.darkGrey },
   totalEnd: { flexDirection: 'row', alignItems: 'center' },
-  total: { fontFamily: fonts.robotoMedium, fontSize: 16, color: colors.darkGrey },
-  listContent: { paddingHorizontal: 8, paddingBottom: 8 },
-  card: { marginVertical: 4, backgroundColor: colors.white, borderRadius: CARD_RADIUS },
+  total: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.body, color: colors.darkGrey },
+  listContent: { paddingHorizontal: spacing.s, paddingBottom: spacing.s },
+  card: { marginVertical: spacing.xs, backgroundColor: colors.white, borderRadius: CARD_RADIUS },
   ripple: { borderRadius: CARD_RADIUS },
-  row: { flexDirection: 'row', alignItems: 'center', padding: 12 },
-  middle: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fonts.robotoMedium, fontSize: 15, marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
+  middle: { flex: 1, marginLeft: spacing.m },
+  name: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.item, marginBottom: spacing.s },
   // 43% of the screen where the row has room; a long amount's chip takes the space first.
   bar: { height: 8, maxWidth: '100%' },
   barFill: { height: 8, borderRadius: 4, backgroundColor: BAR_TRACK },
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     backgroundColor: colors.chipGreen,
     borderRadius: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginLeft: 8,
+    paddingHorizontal: measures.chipPaddingX,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.s,
   },
   chipText: { fontFamily: fonts.robotoBold, color: colors.deepGreen },
 });

@@ -5,7 +5,7 @@ import { Card, List } from 'react-native-paper';
 import { formatFixed2, formatShortest } from '../../format';
 import type { Expense } from '../store/expense';
 import { perDaySeries, shareOf, summarizeMonth } from '../store/month_summary';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { GraphWidget } from './chart_widget';
 
 const ROW_PICTURE = require('../../../assets/grafico-de-linea.png');
@@ -89,20 +89,20 @@ function _item({ picture, category, share, amount }: ItemProps) {
 const styles = StyleSheet.create({
   column: { flex: 1 },
   header: { height: 72, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { fontFamily: fonts.roboto, fontSize: 16, color: colors.grey60 },
-  headerTotal: { fontFamily: fonts.roboto, fontSize: 30, color: colors.black, marginTop: 2 },
+  headerTitle: { fontFamily: fonts.roboto, fontSize: fontSizes.body, color: colors.grey60 },
+  headerTotal: { fontFamily: fonts.roboto, fontSize: fontSizes.display, color: colors.black, marginTop: spacing.xxs },
   graph: {
-    marginHorizontal: 12,
-    paddingTop: 8,
-    paddingRight: 4,
+    marginHorizontal: spacing.m,
+    paddingTop: spacing.s,
+    paddingRight: spacing.xs,
     borderRadius: 16,
     backgroundColor: colors.white,
     overflow: 'hidden',
   },
   list: { flex: 1 },
-  listContent: { paddingVertical: 8 },
-  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: colors.white },
-  row: { paddingLeft: 12, paddingRight: 12 },
+  listContent: { paddingVertical: spacing.s },
+  card: { marginHorizontal: spacing.m, marginVertical: spacing.xs, backgroundColor: colors.white },
+  row: { paddingLeft: spacing.m, paddingRight: spacing.m },
   rowTitle: { fontFamily: fonts.roboto },
   rowSubtitle: { fontFamily: fonts.roboto, color: colors.grey54 },
   pictureBox: {
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   picture: { width: 28, height: 28 },
   amountBox: {
     alignSelf: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: measures.chipPaddingX,
+    paddingVertical: measures.chipPaddingY,
     borderRadius: 8,
     backgroundColor: colors.chipGreen,
   },

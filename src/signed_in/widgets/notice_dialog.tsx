@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { spacing } from '../../theme';
 import { DialogFocus } from './dialog_focus';
 
 interface Props {
@@ -40,5 +41,5 @@ export function NoticeDialog({ text, label, onClose }: Props) {
 const styles = StyleSheet.create({
   dialog: { maxHeight: '80%' },
   scrollArea: { flexShrink: 1, paddingHorizontal: 0 },
-  content: { paddingHorizontal: 24, paddingVertical: 16 },
+  content: { paddingHorizontal: spacing.xxl, paddingVertical: spacing.l },
 });
