@@ -36,9 +36,11 @@ export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add'
   return page.getByRole('tab', { name });
 }
 
-/** Waits until running animations (dialogs fading in, bars filling) have ended. */
+/** Waits until running animations (dialogs fading in, bars filling) have ended; a spinner's endless turn never does. */
 export async function settled(page: Page) {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.waitForTimeout(600); // Animated (JS-driven) transitions are not in getAnimations().
 }
 

@@ -1,15 +1,16 @@
-import { Image } from 'expo-image';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Text as Span, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from './app_context';
 import { useLatch } from '../hooks/use_latch';
 import { NoticeDialog } from './signed_in_loader';
 import { colors, measures, spacing } from '../theme';
 import { ScreenStatusBar } from '../widgets/screen_status_bar';
+import { Spinner } from '../widgets/spinner';
 import { focusView, useKeyDown } from '../widgets/keyboard';
 import { onEnterOrSpace } from '../widgets/keyboard_types';
+import { DecorativeImage } from './decorative_image';
 import { useSignInLandmark } from './sign_in_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
 
@@ -52,17 +53,7 @@ export function LoginPage() {
       <Text variant="headlineLarge" accessibilityRole="header">
         Coinwren
       </Text>
-      {/* An empty label: the pictures here only decorate. */}
-      <Image
-        source={require('../../assets/undraw_savings.png')}
-        style={styles.picture}
-        contentFit="contain"
-        accessibilityLabel=""
-        // The largest thing on the screen: fetched with the first frame, not when seen.
-        loading="eager"
-        priority="high"
-        accessibilityIgnoresInvertColors
-      />
+      <DecorativeImage source={require('../../assets/undraw_savings.png')} style={styles.picture} fit="contain" priority="high" />
       <Text variant="bodyMedium">Your personal finance app</Text>
       {/* A live region from the start, so that the note is announced when a log out brings it. */}
       <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
@@ -78,7 +69,7 @@ export function LoginPage() {
       {loading || loginState.isLoggedIn() ? (
         // In the button's room, so that nothing moves when the button takes its place.
         <View style={styles.spinnerRoom}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Spinner accessibilityLabel="Loading" />
         </View>
       ) : (
         <Surface elevation={2} style={styles.signInButton}>
@@ -94,7 +85,7 @@ export function LoginPage() {
             style={styles.signInRipple}
           >
             <View style={styles.buttonRow}>
-              <Image source={require('../../assets/google_icon2.png')} style={styles.googleLogo} accessibilityLabel="" />
+              <DecorativeImage source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
               <Text variant="labelLarge" style={styles.buttonLabel}>
                 Sign in with Google
               </Text>
