@@ -5,9 +5,9 @@
 import { resolve } from 'node:path';
 import { firstScreenScripts, weigh } from './export_weight.mjs';
 
-// Measured at 186 KiB gzip (the bare Expo page's is 96 KiB), plus room for small changes:
-// the signed-in notices' widget alone adds about 12 KiB.
-export const FIRST_BUNDLE_BUDGET_KIB = 192;
+// Measured at 176.7 KiB gzip (the bare Expo page's is 96 KiB), plus room for small changes:
+// importing the signed-in notices' widget directly alone adds about 12 KiB.
+const FIRST_BUNDLE_BUDGET_KIB = 182;
 
 const dir = process.argv[2];
 if (!dir) {

@@ -23,10 +23,14 @@ export function elapse(ms: number): Promise<void> {
 
 let fakeClockOn = false;
 
-/** Puts the test on jest's fake clock, once: installing it again would drop the timers already set. */
+/**
+ * Puts the test on jest's fake clock, once: installing it again would drop the timers already set.
+ * Immediates stay real: React Native's status-bar stack sends each change on one, and with them
+ * faked the whole-app start (the real Firestore client under StrictMode) never settled.
+ */
 export function startFakeClock(): void {
   if (fakeClockOn) return;
-  jest.useFakeTimers();
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
   fakeClockOn = true;
 }
 

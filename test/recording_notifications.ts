@@ -37,13 +37,20 @@ export class RecordingNotifications implements NotificationService {
   initialiseError: Error | null = null;
   registerError: Error | null = null;
   private readonly hooks = new NewestHooks<NotificationSettings>();
+  // Every session listens, as on the device; the hooks let only the newest answer.
+  private readonly listening = new Set<NotificationSettings>();
   private readonly handled = new HandledTaps();
   private last: Tap | null = null;
   private taps = 0;
 
   initialise(settings: NotificationSettings): NotificationSession {
     this.initialisations.push(settings);
-    const detach = this.hooks.attach(settings);
+    const detachHooks = this.hooks.attach(settings);
+    this.listening.add(settings);
+    const detach = () => {
+      this.listening.delete(settings);
+      detachHooks();
+    };
     const last = this.last;
     // The phone adapter reads the last tap as it sets up, before the call returns.
     if (last && !this.initialiseError) this.answer(settings, last);
@@ -62,8 +69,7 @@ export class RecordingNotifications implements NotificationService {
   /** A tap while the app runs: the newest shell's listener gets it, if any shell is up. */
   tap(payload: string | null): void {
     const tap = this.newTap(payload);
-    const newest = this.hooks.newest();
-    if (newest) this.answer(newest, tap);
+    for (const settings of this.listening) this.answer(settings, tap);
   }
 
   /** A tap that launched the closed app: only the last response keeps it. */
@@ -81,6 +87,8 @@ export class RecordingNotifications implements NotificationService {
   }
 
   arriveInForeground(id: string, title: string, body: string): void {
-    this.hooks.newest()?.onForeground(id, title, body, null);
+    for (const settings of this.listening) {
+      if (this.hooks.isNewest(settings)) settings.onForeground(id, title, body, null);
+    }
   }
 }

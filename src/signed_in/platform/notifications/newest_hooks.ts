@@ -17,8 +17,4 @@ export class NewestHooks<T> {
   isNewest(hooks: T): boolean {
     return this.attached[this.attached.length - 1] === hooks;
   }
-
-  newest(): T | undefined {
-    return this.attached[this.attached.length - 1];
-  }
 }
