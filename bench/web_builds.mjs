@@ -46,7 +46,7 @@ export async function exportLocalApp(workDir) {
   const args = ['export', '-p', 'web', '--source-maps', '--output-dir', out];
   const env = exportEnv(workDir);
   await build('the app (local mode)', EXPO, args, { cwd: PROJECT_ROOT, env, log: out + '.log' });
-  await renderStartFrame(out, env);
+  renderStartFrame(out, env);
   return out;
 }
 

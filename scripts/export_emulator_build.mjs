@@ -38,7 +38,7 @@ export async function exportEmulatorBuild({ out, firestorePort, authPort }) {
   });
   if (result.error) throw result.error;
   if (result.status !== 0) throw new Error(`expo export exited with ${result.status ?? result.signal}`);
-  await renderStartFrame(resolve(out), env);
+  renderStartFrame(resolve(out), env);
   await writeServiceWorker(resolve(out));
   // So whoever serves the build can start the emulators it expects.
   writeFileSync(join(out, EMULATOR_PORTS_FILE), JSON.stringify({ firestorePort, authPort }) + '\n');

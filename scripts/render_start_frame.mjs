@@ -1,23 +1,22 @@
 // Draws the start frame into a web export's index.html, after `expo export -p web`:
 //   node scripts/render_start_frame.mjs DIR
-// The frame is the sign-in screen itself (src/sign_in/start_frame_markup.tsx), bundled for the
+// The frame is the sign-in screen itself (src/sign_in/start_frame_markup.web.tsx), bundled for the
 // web as the export bundles it (same resolution, same hashed picture URL), run here in a
 // context with no page, and written in with react-native-web's style sheet for it.
-import { spawn } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import vm from 'node:vm';
+import { PROJECT_ROOT } from './firebase_emulators.mjs';
 
-const ROOT = resolve(fileURLToPath(import.meta.url), '..', '..');
 const ENTRY = 'scripts/start_frame_entry.ts';
 const FRAME_MARK = '<!-- start frame -->';
 const STYLES_MARK = '<!-- start frame styles -->';
 
 function bundleFrame(out, env) {
   const args = [
-    'expo',
     'export:embed',
     '--platform',
     'web',
@@ -30,19 +29,14 @@ function bundleFrame(out, env) {
     '--minify',
     'false',
   ];
-  return new Promise((done, fail) => {
-    const child = spawn('npx', args, {
-      cwd: ROOT,
-      env: { ...env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    let output = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.once('exit', (code) =>
-      code === 0 ? done() : fail(new Error(`bundling the start frame failed:\n${output.slice(-4000)}`)),
-    );
+  const result = spawnSync(join(PROJECT_ROOT, 'node_modules', '.bin', 'expo'), args, {
+    cwd: PROJECT_ROOT,
+    env: { ...env, EXPO_OFFLINE: '1', NODE_ENV: 'production' },
+    encoding: 'utf8',
   });
+  if (result.status !== 0) {
+    throw new Error(`bundling the start frame failed:\n${(result.error?.message ?? result.stdout + result.stderr).slice(-4000)}`);
+  }
 }
 
 /**
@@ -86,11 +80,11 @@ function runFrame(code) {
 }
 
 /** `env`: the export's own, so that the frame is bundled in its mode and with its bundler cache. */
-export async function renderStartFrame(dir, env = process.env) {
+export function renderStartFrame(dir, env = process.env) {
   const work = mkdtempSync(join(tmpdir(), 'start-frame-'));
   try {
     const bundle = join(work, 'frame.js');
-    await bundleFrame(bundle, env);
+    bundleFrame(bundle, env);
     const { html, styles } = runFrame(readFileSync(bundle, 'utf8'));
     // React puts the picture's preload ahead of the markup: it belongs in the head.
     const preloads = html.match(/^(<link [^>]*>)*/)[0];
@@ -99,7 +93,9 @@ export async function renderStartFrame(dir, env = process.env) {
     for (const mark of [FRAME_MARK, STYLES_MARK]) {
       if (index.split(mark).length !== 2) throw new Error(`index.html should hold one ${mark}`);
     }
-    writeFileSync(page, index.replace(STYLES_MARK, preloads + styles).replace(FRAME_MARK, html.slice(preloads.length)));
+    // Functions as replacements: the markup is written as it is, a "$" in it included.
+    const filled = index.replace(STYLES_MARK, () => preloads + styles).replace(FRAME_MARK, () => html.slice(preloads.length));
+    writeFileSync(page, filled);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -111,5 +107,5 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     console.error('usage: node scripts/render_start_frame.mjs DIR');
     process.exit(1);
   }
-  await renderStartFrame(resolve(dir));
+  renderStartFrame(resolve(dir));
 }
