@@ -4,11 +4,14 @@ import { register } from 'node:module';
 
 register('./ts_loader.mjs', import.meta.url);
 
-const RUN_LIMIT_MS = 20 * 60_000;
+// The slow device's figures, with 100,000 expenses seeded, take about a quarter of it.
+const RUN_LIMIT_MS = 40 * 60_000;
+// `--only=slow-device` prints those figures alone and leaves RESULTS.md as it is.
+const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 
 const { benchMonthFolds } = await import('./month_folds.ts');
 const { benchLivePath } = await import('./live_path.ts');
-const { benchWeb } = await import('./web.mjs');
+const { benchSlowDevice, benchWeb } = await import('./web.mjs');
 const { recordedText } = await import('./table.ts');
 const { writeResults } = await import('./results_file.mjs');
 
@@ -20,8 +23,12 @@ setTimeout(() => {
 }, RUN_LIMIT_MS).unref();
 
 const startedAt = new Date();
-benchMonthFolds();
-await benchLivePath();
-await benchWeb();
-writeResults(recordedText(), startedAt);
+if (only === 'slow-device') await benchSlowDevice();
+else if (only) throw new Error(`bench: no part "${only}" (there is --only=slow-device)`);
+else {
+  benchMonthFolds();
+  await benchLivePath();
+  await benchWeb();
+  writeResults(recordedText(), startedAt);
+}
 console.log(`bench: ${((Date.now() - startedAt.getTime()) / 1000).toFixed(0)} s`);

@@ -10,6 +10,7 @@ import { firstScreenTimes } from './first_screen.mjs';
 import { auditOnce, lighthouseVersion } from './lighthouse.mjs';
 import { CPU_SLOWDOWNS, measureLocalBursts } from './local_bursts.mjs';
 import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
+import { HISTORY_ROWS, measureSlowDevice, OTHER_MONTHS_SIZE, SLOWDOWN } from './slow_device.mjs';
 import { median, ms, kib, ratio } from './stats.mjs';
 import { printNote, printTable } from './table.ts';
 import { exportBarePage, exportEmulatorApp, exportLocalApp, exportLocalSeeder, withSeedingPage } from './web_builds.mjs';
@@ -224,6 +225,71 @@ function printBurstTable(results) {
   );
 }
 
+function printSlowDevice({ bare, signIn, month, others, history }) {
+  const count = (n) => n.toLocaleString('en-US');
+  const row = (step, value, goal = '') => ({ step, ms: ms(value), '÷ bare page': ratio(value, bare), goal });
+  printTable(
+    `A slow device: the page's CPU ${SLOWDOWN}× slower (Chromium's throttling), local mode; medians of 3 (the steps of 5), each beside the bare Expo page's whole load at the same rate`,
+    [
+      row("bare Expo page's whole load (its text shown and its load event)", bare),
+      row('"Local user" → the tab shell ("Your expenses"), a first sign-in', signIn, '≤ 3×'),
+      ...month.starts.map(({ size, ms: value }) =>
+        row(`a remembered user's start → the month total, ${count(size)} expenses`, value, size === 1_000 ? '≤ 4×' : ''),
+      ),
+      row("an empty month's start, empty database", others.empty),
+      row(
+        `an empty month's start, ${count(OTHER_MONTHS_SIZE)} expenses in other months`,
+        others.withOthers,
+        `≤ 1.2× the empty database's: ${(others.withOthers / others.empty).toFixed(2)}×`,
+      ),
+      row(`Settings → the Expenses tab's total, ${count(month.size)} expenses`, month.tab),
+      row('a keypad key → its painted frame (Event Timing; 16 = under its floor)', month.key),
+      row('"Add expense" → "Expense added!!!"', month.add),
+    ],
+  );
+  printNote(
+    `The starts are restarts of the app at its address; the database held ${count(others.kept)} expenses after seeding the other months.`,
+  );
+  printTable(
+    `A category's history of ${count(HISTORY_ROWS)} rows flung to its end at ${SLOWDOWN}× slower: frames while it moved, and the list's scroll height`,
+    [
+      {
+        frames: history.frames,
+        'median frame': ms(history.median),
+        'p95 frame': ms(history.p95),
+        'frames over 100 ms': history.over100,
+        'scroll height at the top': `${count(history.heightAtTop)} px`,
+        'scroll height at the end': `${count(history.heightAtEnd)} px`,
+      },
+    ],
+  );
+}
+
+const browserNote = (browser) =>
+  printNote(
+    `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
+  );
+
+/** The slow device's figures alone, printed (`npm run bench -- --only=slow-device`). */
+export async function benchSlowDevice() {
+  const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
+  try {
+    const appDir = await exportLocalApp(work);
+    const bareDir = await exportBarePage(work);
+    const seederDir = await exportLocalSeeder(work);
+    const browser = await launchChromium();
+    try {
+      browserNote(browser);
+      const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
+      printSlowDevice(await measureSlowDevice(browser, served, bareDir));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
 export async function benchWeb() {
   const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
   try {
@@ -233,9 +299,7 @@ export async function benchWeb() {
     const emulatorDir = await exportEmulatorApp(work, EMULATOR_PORTS);
     const browser = await launchChromium();
     try {
-      printNote(
-        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
-      );
+      browserNote(browser);
       const [appLoad, bareLoad] = await firstScreenTimes(
         browser,
         [
@@ -252,6 +316,7 @@ export async function benchWeb() {
       const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
       printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
       printBurstTable(await measureLocalBursts(browser, served));
+      printSlowDevice(await measureSlowDevice(browser, served, bareDir));
       const emulatorMonth = await measureEmulatorMonth(browser, emulatorDir, EMULATOR_PORTS, EMULATOR_SIZES);
       printMonthTable('emulator mode', EMULATOR_SEEDING, emulatorMonth);
       printSentAfterAdd(emulatorMonth);

@@ -14,6 +14,7 @@ import { useOpenRoute } from './open_route';
 import { colors } from '../theme';
 import { DecorativeIcon, type IconName } from './widgets/decorative_icon';
 import { NoticeDialog } from './widgets/notice_dialog';
+import { paperMotion } from './widgets/paper_motion';
 
 interface Tab {
   key: string;
@@ -69,6 +70,7 @@ export function Home() {
           activeColor={colors.green}
           activeIndicatorStyle={styles.pill}
           style={styles.bar}
+          theme={paperMotion}
         />
       </View>
       <NoticeDialog text={reminderDialog.text} label="Reminder" onClose={reminderDialog.close} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 import { useLoginState, useServices } from '../../sign_in/app_context';
 import { formatShortest } from '../../format';
 import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
@@ -12,6 +12,7 @@ import { DecorativeIcon } from '../widgets/decorative_icon';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
+import { Spinner } from '../../widgets/spinner';
 
 /**
  * The expenses of one category in one month, in delivery order; swiping a row
@@ -64,7 +65,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         />
       ) : (
         <View style={styles.centred}>
-          <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+          <Spinner color={colors.green} accessibilityLabel="Loading" />
         </View>
       )}
     </View>

@@ -1,5 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import { colors, measures, spacing } from '../../theme';
@@ -8,6 +7,7 @@ import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidgetGraph } from '../widgets/month_widget_graph';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenReaderHeading } from '../widgets/screen_reader_heading';
+import { Spinner } from '../../widgets/spinner';
 
 const UNSELECTED_LABEL_SIZE = measures.graphMonthLabel;
 
@@ -33,7 +33,7 @@ export function GraphPage() {
         <MonthWidgetGraph documents={lastResult} />
       ) : (
         <View style={styles.waiting}>
-          <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+          <Spinner color={colors.green} accessibilityLabel="Loading" />
         </View>
       )}
     </SafeAreaView>

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
@@ -11,6 +11,7 @@ import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
 import { useMainLandmark } from '../widgets/main_landmark';
+import { Spinner } from '../../widgets/spinner';
 
 const UNSELECTED_LABEL_SIZE = fontSizes.title;
 const EMPTY_MONTH_TEXT = 'Add an expense to begin';
@@ -92,7 +93,7 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
   if (!documents) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator color={colors.green} accessibilityLabel="Loading" />
+        <Spinner color={colors.green} accessibilityLabel="Loading" />
       </View>
     );
   }

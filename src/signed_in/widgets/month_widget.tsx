@@ -1,18 +1,15 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Card, IconButton, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
+import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { formatFixed2, formatShortest } from '../../format';
 import type { DetailsParams } from '../../route_names';
 import { useOpenRoute } from '../open_route';
 import type { Expense } from '../store/expense';
 import { shareOf, summarizeMonth } from '../store/month_summary';
 import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
+import { ShareBar } from './share_bar';
 
-// Paper fills its bar in 200 ms × scale: 2.5 makes the half second.
-const HALF_SECOND_BAR = { animation: { scale: 2.5 } };
-// The fill stands at 3.2:1 against its track, and at 3.8:1 against the card.
-const BAR_TRACK = 'rgba(230, 81, 0, 0.12)';
 const CARD_RADIUS = 12;
 
 export interface MonthWidgetProps {
@@ -94,15 +91,7 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
           />
           <View style={styles.middle}>
             <Text style={styles.name}>{name}</Text>
-            <View style={[styles.bar, { width: width * measures.shareBar }]}>
-              <ProgressBar
-                progress={share / 100}
-                color={colors.barOrange}
-                style={styles.barFill}
-                theme={HALF_SECOND_BAR}
-                {...shareBarValue(name, share)}
-              />
-            </View>
+            <ShareBar name={name} share={share} width={width * measures.shareBar} />
           </View>
           <View style={styles.chip}>
             <Text style={styles.chipText}>{formatShortest(amount)}</Text>
@@ -111,20 +100,6 @@ function _item({ name, share, amount, onPress }: ItemProps, { width, height }: W
       </TouchableRipple>
     </Card>
   );
-}
-
-/**
- * The bar's name and value in the aria props both platforms read: react-native-web drops
- * the `accessibilityValue` Paper gives it, which left the bar with neither on the web.
- */
-function shareBarValue(name: string, share: number) {
-  return {
-    'aria-label': name,
-    'aria-valuemin': 0,
-    'aria-valuemax': 100,
-    'aria-valuenow': share,
-    'aria-valuetext': share + '%',
-  } as const;
 }
 
 function noop(): void {}
@@ -148,9 +123,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.m },
   middle: { flex: 1, marginLeft: spacing.m },
   name: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.item, marginBottom: spacing.s },
-  // 43% of the screen where the row has room; a long amount's chip takes the space first.
-  bar: { height: 8, maxWidth: '100%' },
-  barFill: { height: 8, borderRadius: 4, backgroundColor: BAR_TRACK },
   // Where the row has no room left even without a bar, the amount wraps rather than leave the screen.
   chip: {
     flexShrink: 1,

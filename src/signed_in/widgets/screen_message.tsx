@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 import { colors } from '../../theme';
+import { entrance, paperMotion } from './paper_motion';
 
 export interface Note {
   text: string;
@@ -39,21 +40,23 @@ export function useScreenMessage(bottom: number): ScreenMessage {
     // The message informs only: no part of it takes a press.
     <View style={[styles.layer, { bottom }]} pointerEvents="none" aria-live="polite" testID="screen-message">
       {message && (
-        <Snackbar
-          key={message.id}
-          visible={message.visible}
-          duration={4000}
-          onDismiss={() => hide(message.id)}
-          // The layer is the live region; the library's own would arrive with its text.
-          accessibilityLiveRegion={undefined}
-          // The library lets its content take presses (its wrapper passes them to its children).
-          contentStyle={styles.inert}
-          style={styles.snackbar}
-        >
-          <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
-            {message.text}
-          </Text>
-        </Snackbar>
+        <View key={message.id} style={[StyleSheet.absoluteFill, entrance]} pointerEvents="none">
+          <Snackbar
+            visible={message.visible}
+            theme={paperMotion}
+            duration={4000}
+            onDismiss={() => hide(message.id)}
+            // The layer is the live region; the library's own would arrive with its text.
+            accessibilityLiveRegion={undefined}
+            // The library lets its content take presses (its wrapper passes them to its children).
+            contentStyle={styles.inert}
+            style={styles.snackbar}
+          >
+            <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
+              {message.text}
+            </Text>
+          </Snackbar>
+        </View>
       )}
     </View>
   );
