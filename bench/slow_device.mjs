@@ -172,15 +172,18 @@ async function emptyMonthBesideOthers(browser, url, size) {
     const empty = await restarts(page, url, monthTotal(0));
     const { month, year } = currentMonth();
     const catalogue = await categoriesOnAddTab(page);
+    // The month of every year shows as one: the others are the other eleven months, back over the years.
+    const otherMonths = Array.from({ length: 11 }, (_, i) => ((month + i) % 12) + 1);
     const others = [];
-    for (let back = 1; back <= OTHER_MONTHS; back++) {
-      const when = new Date(year, month - 1 - back, 1);
+    for (let i = 0; i < OTHER_MONTHS; i++) {
+      const otherMonth = otherMonths[i % otherMonths.length];
+      const otherYear = year - Math.floor(i / otherMonths.length) - (otherMonth > month ? 1 : 0);
       others.push(
         ...sampleMonth(size / OTHER_MONTHS, {
-          month: when.getMonth() + 1,
-          year: when.getFullYear(),
+          month: otherMonth,
+          year: otherYear,
           categories: catalogue,
-          idPrefix: `other-${back}-`,
+          idPrefix: `other-${i}-`,
         }),
       );
     }
@@ -191,16 +194,57 @@ async function emptyMonthBesideOthers(browser, url, size) {
   });
 }
 
+export const OLD_CACHE_SIZE = 5_000;
+
+/**
+ * The first sign-in after the update on a browser whose earlier local cache holds OLD_CACHE_SIZE
+ * expenses of this month, slowed: "Local user" to the month total, with what was kept.
+ */
+async function firstStartAfterUpdate(browser, url) {
+  return withPhoneContext(browser, async (context) => {
+    const page = await context.newPage();
+    await page.goto(url + 'seed.html');
+    await page.waitForFunction(() => window.seedOldCache);
+    const categories = ['Food', 'Car', 'Bills'];
+    const expenses = sampleMonth(OLD_CACHE_SIZE, { ...currentMonth(), categories, idPrefix: 'old-' });
+    await page.evaluate(([uid, expenses]) => window.seedOldCache(uid, expenses), [LOCAL_USER_ID, expenses]);
+    const cents = expenses.reduce((sum, expense) => sum + centsOf(expense.value), 0);
+    const tabMessages = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('firestore_')).length);
+    const messagesBefore = await tabMessages();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const user = page.getByRole('button', { name: 'Local user', exact: true });
+    await user.waitFor();
+    const cdp = await slowed(page);
+    const ms = await timeClicksToTexts(page, [user], monthTotal(cents));
+    await cdp.detach();
+    const messagesAfter = await tabMessages();
+    await page.goto(url + 'seed.html');
+    await page.waitForFunction(() => window.countExpenses);
+    const kept = await page.evaluate((uid) => window.countExpenses(uid), LOCAL_USER_ID);
+    const oldDatabases = await page.evaluate(
+      async () => (await indexedDB.databases()).filter(({ name }) => name.startsWith('firestore/')).length,
+    );
+    return { ms, kept, messagesBefore, messagesAfter, oldDatabases };
+  });
+}
+
+/** Runs in the page: the visible list that scrolls, once it has rows beyond the screen; kept as `benchList`. */
+function findLongList() {
+  const scrolls = (element) =>
+    ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) &&
+    element.checkVisibility() &&
+    element.scrollHeight > element.clientHeight;
+  window.benchList = [...document.querySelectorAll('*')].find(scrolls);
+  return Boolean(window.benchList);
+}
+
 /**
  * Runs in the page: flings the history's list from its top to its end at FLING_PX_PER_S and
  * resolves with each frame's length while it moved, and the list's height at the top and at the end.
  */
 function flingToEnd({ pxPerS, timeoutMs }) {
-  const visible = (element) => element.checkVisibility() && element.clientHeight > 0;
-  const scrollers = [...document.querySelectorAll('*')].filter(
-    (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY) && visible(element),
-  );
-  const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+  const list = window.benchList;
   const heightAtTop = list.scrollHeight;
   const frames = [];
   const started = performance.now();
@@ -242,7 +286,7 @@ async function longHistory(browser, url) {
     await page.goto(url);
     await page.getByText(category, { exact: true }).click();
     await page.getByText('History for ' + category).waitFor();
-    await page.getByRole('button', { name: 'Back' }).waitFor();
+    await page.waitForFunction(findLongList, null, { timeout: SCROLL_TIMEOUT_MS });
     const cdp = await slowed(page);
     const { frames, heightAtTop, heightAtEnd } = await page.evaluate(flingToEnd, {
       pxPerS: FLING_PX_PER_S,
@@ -276,10 +320,14 @@ export async function measureSlowDevice(browser, served, bareDir) {
   try {
     const signIns = [];
     for (let i = 0; i < REPEATS; i++) signIns.push(await signInOnce(browser, server.url));
+    console.log(`slow device: sign-in ${median(signIns).toFixed(0)} ms`);
     const month = await growingMonth(browser, server.url);
+    console.log(`slow device: starts ${month.starts.map((start) => start.ms.toFixed(0)).join(', ')} ms`);
     const others = await emptyMonthBesideOthers(browser, server.url, OTHER_MONTHS_SIZE);
+    console.log(`slow device: empty month ${others.empty.toFixed(0)} ms, beside others ${others.withOthers.toFixed(0)} ms`);
     const history = await longHistory(browser, server.url);
-    return { bare: median(bare), signIn: median(signIns), month, others, history };
+    const update = process.env.BENCH_OLD_CACHE === '0' ? null : await firstStartAfterUpdate(browser, server.url);
+    return { bare: median(bare), signIn: median(signIns), month, others, history, update };
   } finally {
     await server.stop();
   }

@@ -10,7 +10,7 @@ import { firstScreenTimes } from './first_screen.mjs';
 import { auditOnce, lighthouseVersion } from './lighthouse.mjs';
 import { CPU_SLOWDOWNS, measureLocalBursts } from './local_bursts.mjs';
 import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
-import { HISTORY_ROWS, measureSlowDevice, OTHER_MONTHS_SIZE, SLOWDOWN } from './slow_device.mjs';
+import { HISTORY_ROWS, measureSlowDevice, OLD_CACHE_SIZE, OTHER_MONTHS_SIZE, SLOWDOWN } from './slow_device.mjs';
 import { median, ms, kib, ratio } from './stats.mjs';
 import { printNote, printTable } from './table.ts';
 import { exportBarePage, exportEmulatorApp, exportLocalApp, exportLocalSeeder, withSeedingPage } from './web_builds.mjs';
@@ -32,7 +32,7 @@ const EMULATOR_PORTS = {
 const TOP_PACKAGES = 12;
 const REPEATS_NOTE = '5 rows the measurement swipes away and up to 5 it adds on the Add tab.';
 const LOCAL_SEEDING =
-  "Seeded by bench/local_seeder, a page on the same origin that writes into the app's own IndexedDB database, one write per expense, left pending as local mode leaves all its writes.";
+  "Seeded by bench/local_seeder, a page on the same origin that writes into local mode's own IndexedDB database with the app's own schema (`ExpenseDatabase`), in one transaction.";
 const EMULATOR_SEEDING =
   'Seeded from Node into the Firestore emulator with @firebase/rules-unit-testing (rules disabled, batches of 500), for the user signed in through the Auth emulator.';
 
@@ -225,7 +225,7 @@ function printBurstTable(results) {
   );
 }
 
-function printSlowDevice({ bare, signIn, month, others, history }) {
+function printSlowDevice({ bare, signIn, month, others, history, update }) {
   const count = (n) => n.toLocaleString('en-US');
   const row = (step, value, goal = '') => ({ step, ms: ms(value), '÷ bare page': ratio(value, bare), goal });
   printTable(
@@ -245,8 +245,21 @@ function printSlowDevice({ bare, signIn, month, others, history }) {
       row(`Settings → the Expenses tab's total, ${count(month.size)} expenses`, month.tab),
       row('a keypad key → its painted frame (Event Timing; 16 = under its floor)', month.key),
       row('"Add expense" → "Expense added!!!"', month.add),
+      ...(update
+        ? [
+            row(
+              `the first sign-in after the update, ${count(OLD_CACHE_SIZE)} expenses in the earlier cache → the month total`,
+              update.ms,
+            ),
+          ]
+        : []),
     ],
   );
+  if (update) {
+    printNote(
+      `After that first sign-in the local database held ${count(update.kept)} of the ${count(OLD_CACHE_SIZE)} expenses; the earlier cache's localStorage entries went from ${count(update.messagesBefore)} to ${count(update.messagesAfter)}, and ${update.oldDatabases} of its databases were left.`,
+    );
+  }
   printNote(
     `The starts are restarts of the app at its address; the database held ${count(others.kept)} expenses after seeding the other months.`,
   );

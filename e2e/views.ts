@@ -32,7 +32,7 @@ export function categoryRow(page: Page, name: string, sum: string) {
 export async function expectShareBar(row: Locator, percent: number) {
   const filled = () =>
     row.getByRole('progressbar').evaluate((track) => {
-      const fill = track.querySelector('[data-testid="progress-bar-fill"]')!.getBoundingClientRect();
+      const fill = track.firstElementChild!.getBoundingClientRect();
       const { left, width } = track.getBoundingClientRect();
       return (100 * (fill.right - left)) / width;
     });

@@ -7,12 +7,11 @@ import type { ComponentType } from 'react';
 import type { AppMode } from '../platform/app_mode';
 import { AppNavigator, type AppNavigatorProps } from './app_navigator';
 import { systemClock, type Clock } from './platform/clock';
-import { firestoreService } from './platform/firestore/firestore';
 import type { UserCache } from './platform/firestore/firestore_service';
 import type { NotificationService } from './platform/notifications/notification_service';
 import { createNotificationService } from './platform/notifications/notifications';
 import type { ExpenseStore } from './store/expense_store';
-import { FirestoreExpenseStore } from './store/firestore_expense_store';
+import { openExpenseStore } from './store/open_expense_store';
 
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { loadCloudAuth } from './load_cloud_auth';
@@ -48,16 +47,7 @@ export interface SignedInLoad {
 
 /** The run's services for the mode. Once per run: a Firebase client cannot be created twice. */
 export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
-  // Sign-in replaces the client between users where the platform asks it; the store follows.
-  const client = firestoreService.openForUsers(mode);
-  const services: Services = {
-    store: new FirestoreExpenseStore(
-      () => client.db(),
-      systemClock,
-      () => client.keepsOffline(),
-    ),
-    clock: systemClock,
-    notifications: createNotificationService(),
-  };
-  return { ...signedInApp(services), userCache: client };
+  const { store, userCache } = openExpenseStore(mode, systemClock);
+  const services: Services = { store, clock: systemClock, notifications: createNotificationService() };
+  return { ...signedInApp(services), userCache };
 }

@@ -13,6 +13,13 @@ export function cacheDatabaseName(appName: string, projectId: string): string {
   return `firestore/${appName}/${projectId}/main`;
 }
 
+/** Whether a database of that name is there; true where the browser cannot list its databases. */
+export async function cacheDatabaseListed(name: string): Promise<boolean> {
+  if (typeof indexedDB === 'undefined') return false;
+  if (typeof indexedDB.databases !== 'function') return true;
+  return (await indexedDB.databases()).some((database) => database.name === name);
+}
+
 /**
  * Whether a persistent cache can be opened under `name`: true when there is no database yet or
  * it is Firestore's; an empty one (as a plain `indexedDB.open` leaves, which the client cannot

@@ -1,0 +1,67 @@
+import { liveQuery } from 'dexie';
+import type { Clock } from '../platform/clock';
+import { readExpense, type Expense } from './expense';
+import type { ExpenseDatabase, StoredExpense } from './expense_database';
+import type { ExpenseStore } from './expense_store';
+import { newExpenseId } from './expense_id';
+import type { LiveQuery } from './live_query';
+
+/**
+ * Local mode's store on the web, on its own IndexedDB database. Dexie's live queries follow
+ * every change, this tab's and other tabs', and deliver the whole result each time.
+ */
+export class IndexedDbExpenseStore implements ExpenseStore {
+  constructor(
+    private readonly db: ExpenseDatabase,
+    private readonly clock: Clock,
+  ) {}
+
+  watchMonth(uid: string, month: number): LiveQuery<Expense[]> {
+    return watch(() => this.db.expenses.where('[uid+month]').equals([uid, month]).toArray());
+  }
+
+  watchCategoryMonth(uid: string, month: number, category: string): LiveQuery<Expense[]> {
+    return watch(() => this.db.expenses.where('[uid+month+category]').equals([uid, month, category]).toArray());
+  }
+
+  // Dexie answers a query that a live subscription already holds from memory.
+  keepMonthOpen(uid: string, month: number): () => void {
+    return this.watchMonth(uid, month)(ignore, ignore);
+  }
+
+  addExpense(uid: string, category: string, value: number): void {
+    const today = this.clock.now();
+    const month = today.getMonth() + 1;
+    const expense = { uid, id: newExpenseId(), category, value, month, day: today.getDate(), year: today.getFullYear() };
+    this.db.expenses.add(expense).catch(ignore);
+  }
+
+  deleteExpense(uid: string, id: string): void {
+    this.db.expenses.delete([uid, id]).catch(ignore);
+  }
+
+  keepsOffline(): boolean {
+    return true;
+  }
+}
+
+function watch(read: () => Promise<StoredExpense[]>): LiveQuery<Expense[]> {
+  return (onResult, onError) => {
+    const subscription = liveQuery(read).subscribe({
+      next: (rows) => onResult(expensesOf(rows)),
+      error: (error: unknown) => onError(error instanceof Error ? error : new Error(String(error))),
+    });
+    return () => subscription.unsubscribe();
+  };
+}
+
+function expensesOf(rows: readonly StoredExpense[]): Expense[] {
+  const list: Expense[] = [];
+  for (const row of rows) {
+    const expense = readExpense(row.id, row);
+    if (expense) list.push(expense);
+  }
+  return list;
+}
+
+function ignore(): void {}
