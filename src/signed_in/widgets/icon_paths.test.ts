@@ -7,6 +7,8 @@ const SRC = join(__dirname, '..', '..');
 
 // How the app names an icon: Paper's `icon="close"`, a tab's `icon: 'plus'`, DecorativeIcon's `name="star"`.
 const ICON_NAME_USES = [/\bicon(?:=|: )["']([a-z0-9-]+)["']/g, /<DecorativeIcon\b[^>]*?\bname="([a-z0-9-]+)"/g];
+// Icons Paper's components name themselves: Appbar.BackAction's arrow on Android.
+const NAMED_BY_PAPER = ['arrow-left'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -21,7 +23,7 @@ function iconNamesUsed(): string[] {
     const source = readFileSync(file, 'utf8');
     return ICON_NAME_USES.flatMap((use) => [...source.matchAll(use)].map((match) => match[1]));
   });
-  return [...new Set(names)].sort();
+  return [...new Set([...names, ...NAMED_BY_PAPER])].sort();
 }
 
 /** "chevron-right" is exported as mdiChevronRight. */
