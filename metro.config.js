@@ -4,11 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-paper requires the Material icon font's set (the 1.3 MB font and a 200 KB glyph
-// map) as it starts, for its default icon. The app draws Paper's icons as its own (the provider's
-// settings in sign_in_app.tsx), so on every platform Paper's modules get that icon instead and
-// the font ships nowhere: on the web one that waits for the signed-in bundle, which holds it.
-// Paper tries these in turn; Expo resolves the last one to @expo/vector-icons too.
+// react-native-paper requires an icon font's package as it starts, for its default icon (the
+// Material one was a 1.3 MB font and a 200 KB glyph map; the app installs none). The app draws
+// Paper's icons as its own (sign_in/app_paper_provider.tsx), so on every platform Paper's modules
+// get that icon in the font's place: on the web one that waits for the signed-in bundle, which
+// holds it. Paper tries these names in turn.
 const PAPER_ICONS = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
