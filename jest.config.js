@@ -15,6 +15,12 @@ const jsSdkForReactNativeFirebase = {
   '/platform/firestore/firestore$': '<rootDir>/test/js_sdk/firestore.ts',
   '/platform/auth/auth$': '<rootDir>/test/js_sdk/auth.ts',
 };
+// As metro.config.js does for the bundles: Paper's icon-font module is the app's icon (Paper's
+// own components draw some icons through it, Appbar.BackAction's arrow on Android among them).
+const paperIconForIconFont = {
+  '^(@react-native-vector-icons/material-design-icons|@expo/vector-icons/MaterialCommunityIcons|react-native-vector-icons/MaterialCommunityIcons)$':
+    '<rootDir>/src/sign_in/paper_icon',
+};
 const babelForMjs = (platform) => [
   'babel-jest',
   { presets: ['expo/internal/babel-preset'], caller: { name: 'metro', bundler: 'jest', platform } },
@@ -35,7 +41,7 @@ function appProject(displayName, platform) {
     testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
     transformIgnorePatterns,
     transform: { ...require(`jest-expo/${platform}/jest-preset`).transform, '\\.mjs$': babelForMjs(platform) },
-    moduleNameMapper: jsSdkForReactNativeFirebase,
+    moduleNameMapper: { ...jsSdkForReactNativeFirebase, ...paperIconForIconFont },
   };
 }
 

@@ -1,26 +1,26 @@
-// Expo's Metro settings, and one change for the web's first bundle.
+// Expo's Metro settings, and one change: Paper's icons.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-paper requires the whole Material icon set (a 200 KB glyph map) as it starts,
-// for its default icon. On the web its modules get an icon that loads the set on first use
-// instead, so the sign-in screen, which draws no icon, does not wait for it.
-// Paper tries these in turn; Expo resolves the last one to @expo/vector-icons too.
+// react-native-paper requires an icon font's package as it starts, for its default icon (the
+// Material one was a 1.3 MB font and a 200 KB glyph map; the app installs none). The app draws
+// Paper's icons as its own (sign_in/app_paper_provider.tsx), so on every platform Paper's modules
+// get that icon in the font's place: on the web one that waits for the signed-in bundle, which
+// holds it. Paper tries these names in turn.
 const PAPER_ICONS = new Set([
   '@react-native-vector-icons/material-design-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 const PAPER_DIR = `${path.sep}react-native-paper${path.sep}`;
-const DEFERRED_ICONS = path.join(__dirname, 'src', 'sign_in', 'deferred_material_icon.web.tsx');
+// Without its extension: paper_icon.web.tsx or paper_icon.native.tsx, as for any import.
+const PAPER_ICON = path.join(__dirname, 'src', 'sign_in', 'paper_icon');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && PAPER_ICONS.has(moduleName) && context.originModulePath.includes(PAPER_DIR)) {
-    return { type: 'sourceFile', filePath: DEFERRED_ICONS };
-  }
-  return context.resolveRequest(context, moduleName, platform);
+  const fromPaper = PAPER_ICONS.has(moduleName) && context.originModulePath.includes(PAPER_DIR);
+  return context.resolveRequest(context, fromPaper ? PAPER_ICON : moduleName, platform);
 };
 
 module.exports = config;

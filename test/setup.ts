@@ -5,11 +5,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Fonts count as loaded, so icons render without "not wrapped in act" noise.
+// The app's faces count as loaded, so it draws at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
-  isLoaded: () => true,
-  loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
 

@@ -15,7 +15,6 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { quietLibraryWarnings } from '../diagnostics/quiet_library_warnings';
 import { useLatch } from '../hooks/use_latch';
@@ -25,6 +24,7 @@ import type { RouteParams } from '../route_names';
 import type { SignedInApp, SignedInLoad } from '../signed_in/signed_in_app';
 import { installFocusRing } from '../widgets/focus_ring';
 import { LoginStateContext, ServicesContext, useLoginState } from './app_context';
+import { AppPaperProvider } from './app_paper_provider';
 import { deferredAuthService, deferredGoogleSignIn } from './auth/deferred_sign_in';
 import { chooserGoogleSignIn, emulatorIdToken, LocalAccountChooser } from './auth/local_account_chooser';
 import { localAuthService, localIdToken } from './auth/local_auth_service';
@@ -140,9 +140,9 @@ export function SignInProviders({ loginState, safeAreaMetrics, children }: SignI
   return (
     // With the first frame's insets the provider draws at once instead of waiting for them.
     <SafeAreaProvider initialMetrics={safeAreaMetrics}>
-      <PaperProvider>
+      <AppPaperProvider>
         <LoginStateContext.Provider value={loginState}>{children}</LoginStateContext.Provider>
-      </PaperProvider>
+      </AppPaperProvider>
     </SafeAreaProvider>
   );
 }

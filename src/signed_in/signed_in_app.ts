@@ -1,7 +1,7 @@
-// Everything past the sign-in screen: the store on Firestore, the navigator with every screen,
+// Everything past the sign-in screen: the expense store, the navigator with every screen,
 // the chart. The web runs it as a bundle of its own, loaded by sign_in/signed_in_loader.web.ts;
 // what the sign-in side draws from it comes through here too: cloud sign-in (its Firebase
-// packages are Firestore's), react-native-paper's icons (sign_in/deferred_material_icon.web.tsx),
+// packages are Firestore's), react-native-paper's icons (sign_in/paper_icon.web.tsx),
 // the sign-in screen's notices and local mode's account chooser.
 import type { ComponentType } from 'react';
 import type { AppMode } from '../platform/app_mode';
@@ -13,10 +13,10 @@ import { createNotificationService } from './platform/notifications/notification
 import type { ExpenseStore } from './store/expense_store';
 import { openExpenseStore } from './store/open_expense_store';
 
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
 export { loadCloudAuth } from './load_cloud_auth';
 export { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
 export { NoticeDialog } from './widgets/notice_dialog';
+export { PaperIcon } from './widgets/paper_icon';
 
 /** What screens reach outside the app through; tests fill it with their own. */
 export interface Services {

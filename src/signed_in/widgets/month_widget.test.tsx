@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { expense } from '../../../test/hand_fed_store';
+import { AppPaperProvider } from '../../sign_in/app_paper_provider';
 import type { DetailsParams, RouteParams } from '../../route_names';
 import type { Expense } from '../store/expense';
 import { MonthWidget } from './month_widget';
@@ -17,14 +17,14 @@ function renderWidget(documents: Expense[], month = 2) {
     return null;
   }
   render(
-    <PaperProvider>
+    <AppPaperProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="/home">{() => <MonthWidget documents={documents} month={month} />}</Stack.Screen>
           <Stack.Screen name="/details" component={Details} />
         </Stack.Navigator>
       </NavigationContainer>
-    </PaperProvider>,
+    </AppPaperProvider>,
   );
   return opened;
 }
