@@ -1,11 +1,13 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, RefObject } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLoginState } from '../sign_in/app_context';
 import { Home } from './home';
 import { linking } from './linking';
 import { AddPage } from './pages/add_page';
-import { HistoryRoute } from './history/history_route';
+import { DetailsPage } from './pages/details_page';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from '../sign_in/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from '../route_names';
@@ -14,6 +16,10 @@ import { ROUTE_NAMES, type RouteName, type RouteParams } from '../route_names';
 function RootRoute() {
   const loginState = useLoginState();
   return loginState.isLoggedIn() ? <Home /> : <LoginPage />;
+}
+
+function DetailsRoute({ route }: NativeStackScreenProps<RouteParams, '/details'>) {
+  return <DetailsPage params={route.params} />;
 }
 
 type RouteScreen<Name extends RouteName> = ComponentType<NativeStackScreenProps<RouteParams, Name>>;
@@ -28,7 +34,7 @@ const routeMap = {
 
 /** Names the map lacks; only "/details" makes a route. */
 function generateRoute(name: RouteName): RouteScreen<GeneratedRouteName> | null {
-  return name === '/details' ? HistoryRoute : null;
+  return name === '/details' ? DetailsRoute : null;
 }
 
 // Each screen is checked against its own route's props above; the navigator takes them by name.
@@ -46,14 +52,20 @@ export interface AppNavigatorProps {
 
 /** The route table, opening on "/". */
 export function AppNavigator({ navigationRef }: AppNavigatorProps) {
+  // gesture-handler's root here, not around the sign-in screen: its web code, and Reanimated's,
+  // stay out of the first web bundle.
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
-      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-        {ROUTE_NAMES.map((name) => {
-          const screen = routeScreen(name);
-          return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
-        })}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {ROUTE_NAMES.map((name) => {
+            const screen = routeScreen(name);
+            return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
+          })}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
