@@ -278,23 +278,24 @@ function printSlowDevice({ bare, signIn, month, others, history, update }) {
   );
 }
 
-const browserNote = (browser) =>
-  printNote(
-    `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
-  );
-
-/** The slow device's figures alone, printed (`npm run bench -- --only=slow-device`). */
-export async function benchSlowDevice() {
+/**
+ * Runs `measure` with the local app, the bare page and the seeding page exported into a folder
+ * of the run (and what else `exportMore` builds there), and the browser; removes the folder after.
+ */
+async function withExportsAndBrowser(exportMore, measure) {
   const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
   try {
     const appDir = await exportLocalApp(work);
     const bareDir = await exportBarePage(work);
     const seederDir = await exportLocalSeeder(work);
+    const more = await exportMore(work);
     const browser = await launchChromium();
     try {
-      browserNote(browser);
+      printNote(
+        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
+      );
       const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
-      printSlowDevice(await measureSlowDevice(browser, served, bareDir));
+      await measure({ browser, appDir, bareDir, served, ...more });
     } finally {
       await browser.close();
     }
@@ -303,16 +304,18 @@ export async function benchSlowDevice() {
   }
 }
 
-export async function benchWeb() {
-  const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
-  try {
-    const appDir = await exportLocalApp(work);
-    const bareDir = await exportBarePage(work);
-    const seederDir = await exportLocalSeeder(work);
-    const emulatorDir = await exportEmulatorApp(work, EMULATOR_PORTS);
-    const browser = await launchChromium();
-    try {
-      browserNote(browser);
+/** The slow device's figures alone, printed (`npm run bench -- --only=slow-device`). */
+export function benchSlowDevice() {
+  return withExportsAndBrowser(
+    async () => ({}),
+    async ({ browser, bareDir, served }) => printSlowDevice(await measureSlowDevice(browser, served, bareDir)),
+  );
+}
+
+export function benchWeb() {
+  return withExportsAndBrowser(
+    async (work) => ({ emulatorDir: await exportEmulatorApp(work, EMULATOR_PORTS) }),
+    async ({ browser, appDir, bareDir, served, emulatorDir }) => {
       const [appLoad, bareLoad] = await firstScreenTimes(
         browser,
         [
@@ -326,17 +329,12 @@ export async function benchWeb() {
       benchBundles(app, bare);
       benchFirstScreen(app, bare);
       await benchLighthouse(app, bare);
-      const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
       printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
       printBurstTable(await measureLocalBursts(browser, served));
       printSlowDevice(await measureSlowDevice(browser, served, bareDir));
       const emulatorMonth = await measureEmulatorMonth(browser, emulatorDir, EMULATOR_PORTS, EMULATOR_SIZES);
       printMonthTable('emulator mode', EMULATOR_SEEDING, emulatorMonth);
       printSentAfterAdd(emulatorMonth);
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    },
+  );
 }
