@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
 import type { KeyHandler } from './keyboard_types';
 
 // react-native-web hands a host view's ref as its DOM element, a ScrollView's as an object
@@ -10,20 +10,31 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+/** A key press with a modifier belongs to the browser; a key the handler takes does nothing else. */
+function offer(event: KeyboardEvent | ReactKeyboardEvent, onKey: KeyHandler): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || !onKey(event)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /** Listens for key presses on the element behind `ref` (and inside it); a taken key does nothing else. */
 export function useKeyDown(ref: RefObject<unknown>, onKey: KeyHandler): void {
   const handle = useEffectEvent(onKey);
   useEffect(() => {
     const node = elementOf(ref);
     if (!node) return;
-    const listener = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey || !handle(event)) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
+    const listener = (event: KeyboardEvent) => offer(event, handle);
     node.addEventListener('keydown', listener);
     return () => node.removeEventListener('keydown', listener);
   }, [ref]);
+}
+
+/**
+ * What `useKeyDown` does, for presses on the view itself (not inside it), as props of the view:
+ * React hears the page's keys in one place, so a list of many such views adds no listener per view.
+ */
+export function keyDownProps(onKey: KeyHandler): { onKeyDown: (event: ReactKeyboardEvent) => void } {
+  return { onKeyDown: (event) => event.target === event.currentTarget && offer(event, onKey) };
 }
 
 // Scrolled into sight, as a tile at the far end of its strip must be.
