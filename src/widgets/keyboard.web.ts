@@ -50,12 +50,17 @@ export function focusHeadingIn(ref: RefObject<unknown>): void {
   heading.focus({ preventScroll: true });
 }
 
-/** Elements of one kind share their keyboard shortcut (`aria-keyshortcuts`). */
+/**
+ * Elements of one kind share their keyboard shortcut (`aria-keyshortcuts`). The element is
+ * brought into sight first: a list that draws only the rows near what is in sight keeps a
+ * focused row far from it, but once that row has gone it would keep its neighbours no longer.
+ */
 export function focusSuccessor(ref: RefObject<unknown>): () => void {
   const node = elementOf(ref);
   const main = node?.closest<HTMLElement>('[role="main"], main');
   const shortcut = node?.getAttribute('aria-keyshortcuts');
   if (!node || !main || !shortcut) return () => {};
+  node.scrollIntoView({ block: 'nearest' });
   const kin = [...main.querySelectorAll<HTMLElement>(`[aria-keyshortcuts="${shortcut}"]`)];
   const index = kin.indexOf(node);
   const successor = kin[index + 1] ?? kin[index - 1];

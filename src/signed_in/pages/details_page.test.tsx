@@ -242,6 +242,19 @@ describe('category history', () => {
       expect(screen.queryByText(amountAt(first < 500 ? 1500 : 500))).toBeNull();
     });
 
+    test('a row that has the focus stays drawn however far the list is scrolled from it', async () => {
+      const { history } = await openFoodHistory();
+      history.deliver(long());
+      scrollTo(100 * ROW);
+      fireEvent(rowOf(amountAt(105)), 'focus');
+
+      scrollTo(1500 * ROW);
+      expect(screen.getByText(amountAt(105))).toBeOnTheScreen();
+      // Kept with its neighbours, not with everything in between.
+      expect(screen.getByText(amountAt(106))).toBeOnTheScreen();
+      expect(screen.queryByText(amountAt(800))).toBeNull();
+    });
+
     test.each([
       { change: 'the same expenses delivered again', next: (list: Expense[]) => list.map((e) => ({ ...e })), formats: () => [] },
       {

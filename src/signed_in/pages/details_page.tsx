@@ -10,6 +10,7 @@ import type { Expense } from '../store/expense';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { colors, measures } from '../../theme';
+import { FocusKeepingCell } from '../widgets/focus_keeping_cell';
 import { HistoryRow } from '../widgets/history_row';
 import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 
@@ -90,6 +91,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
             keyExtractor={keyOf}
             renderItem={renderRow}
             getItemLayout={layoutOf}
+            CellRendererComponent={FocusKeepingCell}
             initialNumToRender={Math.ceil(height / measures.historyRow)}
             windowSize={WINDOW_SCREENS}
             maxToRenderPerBatch={ROWS_PER_BATCH}
