@@ -128,3 +128,66 @@ test('the Add tab’s close button pushes "/"; Back returns to the entry as it w
   await expect(page.getByRole('radio', { name: 'Food', exact: true })).toBeChecked();
   await expect(page.getByText('Add an expense to begin')).toBeHidden();
 });
+
+test('a long history: the whole height from the start, the focused row kept far out of sight, Delete hands the focus on', async ({
+  page,
+}) => {
+  const ROW = 64;
+  const COUNT = 40;
+  await signInLocally(page);
+  await tab(page, 'Add').click();
+  await page.getByRole('radio', { name: 'Food', exact: true }).click();
+  // $0.10 to $0.49, typed on the keyboard: quicker than the keypad's buttons.
+  for (let cents = 10; cents < 10 + COUNT; cents++) {
+    await page.keyboard.type(String(cents));
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Backspace');
+    await page.keyboard.press('Backspace');
+    await expect(page.getByText('$0.00')).toBeVisible();
+  }
+  // A short window, so that a few screens are a short way down the list.
+  await page.setViewportSize({ width: 390, height: 400 });
+  await tab(page, 'Expenses').click();
+  await page.getByRole('button', { name: /^Food/ }).click();
+  await expect(page.getByText('History for Food')).toBeVisible();
+
+  const rows = page.locator('[aria-keyshortcuts]');
+  await expect(rows.first()).toBeVisible();
+  // The list's scrolling element: its height, how far down it stands, how much of it is in sight.
+  const scrolling = () =>
+    rows.first().evaluate((row) => {
+      let node = row.parentElement!;
+      while (getComputedStyle(node).overflowY !== 'auto' && getComputedStyle(node).overflowY !== 'scroll')
+        node = node.parentElement!;
+      return { height: node.scrollHeight, top: node.scrollTop, inSight: node.clientHeight };
+    });
+  // Every row is counted in the height before most are drawn.
+  expect((await scrolling()).height).toBe(COUNT * ROW);
+  // The rows in sight and a screen below them, drawn in the list's first batches.
+  await expect.poll(() => rows.count()).toBeGreaterThan(9);
+  expect(await rows.count()).toBeLessThan(COUNT);
+
+  // The list draws rows in delivery order: read the first ones as they stand. The first
+  // window's rows stay drawn whatever happens; the focused row is past them.
+  const [focused, next] = (await rows.allTextContents()).slice(7, 9).map((text) => text.match(/\$[\d.]+/)![0]);
+  const row = (amount: string) => rows.filter({ has: chip(page, amount) });
+  await row(focused).focus();
+
+  // The wheel takes the list to its end, screens away from the focused row.
+  const box = (await row(focused).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, COUNT * ROW);
+  await expect
+    .poll(async () => {
+      const { height, top, inSight } = await scrolling();
+      return height - inSight - top;
+    })
+    .toBe(0);
+  await expect.poll(() => rows.count()).toBeLessThan(COUNT - 10);
+  await expect(row(focused)).toBeFocused();
+
+  await page.keyboard.press('Delete');
+  await expect(row(focused)).toHaveCount(0);
+  await expect(row(next)).toBeFocused();
+  await expect(row(next)).toBeInViewport();
+});

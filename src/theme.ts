@@ -71,6 +71,8 @@ export const measures = {
   shareBar: 0.43,
   /** Unselected months on the graph screen (the home screen's are `fontSizes.title`). */
   graphMonthLabel: 17,
+  /** A history row: the 48 pt calendar page with 8 pt above and below. Lists lay rows out by it unmeasured. */
+  historyRow: 64,
   chipPaddingX: 10,
   chipPaddingY: 6,
   logOutPaddingX: 14,

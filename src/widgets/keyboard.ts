@@ -6,6 +6,11 @@ import type { KeyHandler } from './keyboard_types';
 
 export function useKeyDown(_ref: RefObject<unknown>, _onKey: KeyHandler): void {}
 
+/** Props that hand the key presses on a view itself to `onKey`. */
+export function keyDownProps(_onKey: KeyHandler): object {
+  return {};
+}
+
 /** Moves focus to the element behind `ref`. */
 export function focusView(_ref: RefObject<unknown>): void {}
 

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type KeyboardEvent as ReactKeyboardEvent, type RefObject } from 'react';
 import type { KeyHandler } from './keyboard_types';
 
 // react-native-web hands a host view's ref as its DOM element, a ScrollView's as an object
@@ -10,20 +10,31 @@ function elementOf(ref: RefObject<unknown>): HTMLElement | null {
   return node instanceof HTMLElement ? node : null;
 }
 
+/** A key press with a modifier belongs to the browser; a key the handler takes does nothing else. */
+function offer(event: KeyboardEvent | ReactKeyboardEvent, onKey: KeyHandler): void {
+  if (event.altKey || event.ctrlKey || event.metaKey || !onKey(event)) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
 /** Listens for key presses on the element behind `ref` (and inside it); a taken key does nothing else. */
 export function useKeyDown(ref: RefObject<unknown>, onKey: KeyHandler): void {
   const handle = useEffectEvent(onKey);
   useEffect(() => {
     const node = elementOf(ref);
     if (!node) return;
-    const listener = (event: KeyboardEvent) => {
-      if (event.altKey || event.ctrlKey || event.metaKey || !handle(event)) return;
-      event.preventDefault();
-      event.stopPropagation();
-    };
+    const listener = (event: KeyboardEvent) => offer(event, handle);
     node.addEventListener('keydown', listener);
     return () => node.removeEventListener('keydown', listener);
   }, [ref]);
+}
+
+/**
+ * What `useKeyDown` does, for presses on the view itself (not inside it), as props of the view:
+ * React hears the page's keys in one place, so a list of many such views adds no listener per view.
+ */
+export function keyDownProps(onKey: KeyHandler): { onKeyDown: (event: ReactKeyboardEvent) => void } {
+  return { onKeyDown: (event) => event.target === event.currentTarget && offer(event, onKey) };
 }
 
 // Scrolled into sight, as a tile at the far end of its strip must be.
@@ -39,12 +50,17 @@ export function focusHeadingIn(ref: RefObject<unknown>): void {
   heading.focus({ preventScroll: true });
 }
 
-/** Elements of one kind share their keyboard shortcut (`aria-keyshortcuts`). */
+/**
+ * Elements of one kind share their keyboard shortcut (`aria-keyshortcuts`). The element is
+ * brought into sight first: a list that draws only the rows near what is in sight keeps a
+ * focused row far from it, but once that row has gone it would keep its neighbours no longer.
+ */
 export function focusSuccessor(ref: RefObject<unknown>): () => void {
   const node = elementOf(ref);
   const main = node?.closest<HTMLElement>('[role="main"], main');
   const shortcut = node?.getAttribute('aria-keyshortcuts');
   if (!node || !main || !shortcut) return () => {};
+  node.scrollIntoView({ block: 'nearest' });
   const kin = [...main.querySelectorAll<HTMLElement>(`[aria-keyshortcuts="${shortcut}"]`)];
   const index = kin.indexOf(node);
   const successor = kin[index + 1] ?? kin[index - 1];

@@ -3,6 +3,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { expense, HandFedStore } from '../../../test/hand_fed_store';
 import { closeTestStores, renderApp } from '../../../test/render_app';
 import { swipe, type HostElement } from '../../../test/swipe';
+import * as format from '../../format';
+import { measures } from '../../theme';
 import type { Expense } from '../store/expense';
 
 afterEach(closeTestStores);
@@ -136,7 +138,6 @@ describe('category history', () => {
       const { store, history } = await openFoodHistory();
       const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
       history.deliver([kept, target]);
-      fireEvent(rowOf('$5.3'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } });
 
       deleteAction('$5.3');
       expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
@@ -162,7 +163,6 @@ describe('category history', () => {
     const { history } = await openFoodHistory();
     const [kept, target] = [expense('Food', 12), expense('Food', 5.3)];
     history.deliver([target, kept]);
-    fireEvent(rowOf('$5.3'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 64 } } });
 
     // The row on each 16 ms frame from the release on, null once it has left the list.
     const frames: ({ x: number; height: number } | null)[] = [];
@@ -193,5 +193,106 @@ describe('category history', () => {
     await userEvent.press(screen.getByLabelText('Back'));
     await waitFor(() => expect(screen.queryByText('History for Food')).toBeNull());
     expect(screen.getByText('Last Month Expense')).toBeOnTheScreen();
+  });
+
+  describe('a long history', () => {
+    const ROW = measures.historyRow;
+    const ROWS_IN_SIGHT = 18;
+    /** The list's height on the screen, in points. */
+    const IN_SIGHT = ROWS_IN_SIGHT * ROW;
+    const COUNT = 2000;
+    // The nth row (from 0) is n + 1 dollars, so its amount text names its place.
+    const long = () => Array.from({ length: COUNT }, (_, i) => expense('Food', i + 1, { day: 1 + (i % 28) }));
+    const amountAt = (index: number) => `$${index + 1}.0`;
+
+    /** What the platform tells the list when it has laid its rows out and the view stands at `offset`. */
+    function scrollTo(offset: number) {
+      const anyRow = screen.getAllByText(/^\$/)[0];
+      const size = { width: 750, height: COUNT * ROW };
+      fireEvent(anyRow, 'contentSizeChange', size.width, size.height);
+      fireEvent.scroll(anyRow, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: size,
+          layoutMeasurement: { width: 750, height: IN_SIGHT },
+          zoomScale: 1,
+        },
+      });
+      // Each batch of rows the list draws sets off the next; let them all run.
+      for (let batch = 0; batch < 40; batch++) act(() => jest.advanceTimersByTime(50));
+    }
+
+    /** The places of the rows drawn, top to bottom. */
+    const drawn = () => amounts().map((text) => Number(text.slice(1)) - 1);
+
+    test.each([
+      { at: 'the top', first: 0 },
+      { at: 'the middle', first: 1000 },
+      { at: 'the end', first: COUNT - ROWS_IN_SIGHT },
+    ])('scrolled to $at, it draws the rows in sight at their places, and only a few screens of them', async ({ first }) => {
+      const { history } = await openFoodHistory();
+      history.deliver(long());
+      scrollTo(first * ROW);
+
+      const inSight = Array.from({ length: ROWS_IN_SIGHT }, (_, i) => first + i);
+      expect(drawn()).toEqual(expect.arrayContaining(inSight));
+      // A screen on either side, and the first screen's rows kept for a jump back to the top:
+      // far fewer than the 21 screens a list draws by default.
+      expect(drawn().length).toBeLessThanOrEqual(5 * ROWS_IN_SIGHT);
+      expect(screen.queryByText(amountAt(first < 500 ? 1500 : 500))).toBeNull();
+    });
+
+    test('a row that has the focus stays drawn however far the list is scrolled from it', async () => {
+      const { history } = await openFoodHistory();
+      history.deliver(long());
+      scrollTo(100 * ROW);
+      fireEvent(rowOf(amountAt(105)), 'focus');
+
+      scrollTo(1500 * ROW);
+      expect(screen.getByText(amountAt(105))).toBeOnTheScreen();
+      // Kept with its neighbours, not with everything in between.
+      expect(screen.getByText(amountAt(106))).toBeOnTheScreen();
+      expect(screen.queryByText(amountAt(800))).toBeNull();
+    });
+
+    test.each([
+      { change: 'the same expenses delivered again', next: (list: Expense[]) => list.map((e) => ({ ...e })), formats: () => [] },
+      {
+        change: 'one amount changed',
+        next: (list: Expense[]) => list.map((e, i) => (i === 3 ? { ...e, value: 99.5 } : e)),
+        formats: () => [[99.5]],
+      },
+      // The rows move up a place each, by their keys: only the one that comes into the window is drawn.
+      {
+        change: 'the first expense deleted elsewhere',
+        next: (list: Expense[]) => list.slice(1),
+        formats: (last: number) => [[last + 2]],
+      },
+    ])('after $change, no row is drawn again but for a changed expense', async ({ next, formats }) => {
+      const { history } = await openFoodHistory();
+      const list = long();
+      history.deliver(list);
+      const last = drawn().at(-1)!;
+      const formatted = jest.spyOn(format, 'formatShortest');
+      try {
+        history.deliver(next(list));
+        expect(formatted.mock.calls).toEqual(formats(last));
+      } finally {
+        formatted.mockRestore();
+      }
+    });
+
+    test('a row swiped away leaves its neighbours as they are drawn', async () => {
+      const { history } = await openFoodHistory();
+      history.deliver(long());
+      const formatted = jest.spyOn(format, 'formatShortest');
+      try {
+        swipe(rowOf(amountAt(2)), { dx: -400, ms: 800 });
+        act(() => jest.advanceTimersByTime(2000));
+        expect(formatted).not.toHaveBeenCalled();
+      } finally {
+        formatted.mockRestore();
+      }
+    });
   });
 });

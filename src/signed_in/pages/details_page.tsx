@@ -1,18 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { useCallback, useId } from 'react';
+import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { Appbar } from 'react-native-paper';
 import { useLoginState, useServices } from '../../sign_in/app_context';
-import { formatShortest } from '../../format';
 import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../../route_names';
 import type { Expense } from '../store/expense';
 import { useMainLandmark } from '../widgets/main_landmark';
-import { DecorativeIcon } from '../widgets/decorative_icon';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
-import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
-import { SwipeAwayRow, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 import { Spinner } from '../../widgets/spinner';
+import { colors, measures } from '../../theme';
+import { FocusKeepingCell } from '../widgets/focus_keeping_cell';
+import { HistoryRow } from '../widgets/history_row';
+import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
+
+/** Screens' worth of rows drawn at once: the one in sight and two on either side. */
+const WINDOW_SCREENS = 3;
+/** Rows drawn in one go while scrolling: a small batch keeps each frame short. */
+const ROWS_PER_BATCH = 4;
+
+const keyOf = (expense: Expense) => expense.id;
+// Every row has the one height: the list places rows it has not drawn, and knows its whole
+// length, without measuring any.
+const layoutOf = (_rows: ArrayLike<Expense> | null | undefined, index: number) => ({
+  length: measures.historyRow,
+  offset: measures.historyRow * index,
+  index,
+});
 
 /**
  * The expenses of one category in one month, in delivery order; swiping a row
@@ -23,6 +38,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   const loginState = useLoginState();
   const { store } = useServices();
   const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
   const uid = loginState.currentUser()?.uid;
   const month = params.month + 1;
   const { categoryName } = params;
@@ -30,10 +46,32 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     () => (uid ? store.watchCategoryMonth(uid, month, categoryName) : null),
     [store, uid, month, categoryName],
   );
-  const rows = useListHeldWhileLeaving(lastResult);
+  const { shown, leave, gone } = useListHeldWhileLeaving(lastResult);
   useHomeWhenSignedOut();
   const landmark = useMainLandmark();
   const goBack = () => navigation.goBack();
+  const hintId = useId();
+  const deleteExpense = useCallback(
+    (id: string) => {
+      leave();
+      if (uid) store.deleteExpense(uid, id);
+    },
+    [leave, store, uid],
+  );
+  const renderRow: ListRenderItem<Expense> = useCallback(
+    ({ item }) => (
+      <HistoryRow
+        id={item.id}
+        day={item.day}
+        value={item.value}
+        width={width}
+        hintId={hintId}
+        onDelete={deleteExpense}
+        onGone={gone}
+      />
+    ),
+    [width, hintId, deleteExpense, gone],
+  );
 
   return (
     <View style={styles.page} {...landmark}>
@@ -47,22 +85,20 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         )}
         <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />
       </Appbar.Header>
-      {rows.shown ? (
-        <FlatList
-          data={rows.shown}
-          keyExtractor={(expense) => expense.id}
-          renderItem={({ item }) => (
-            <SwipeAwayRow
-              onSwipedAway={() => {
-                rows.leave();
-                if (uid) store.deleteExpense(uid, item.id);
-              }}
-              onGone={rows.gone}
-            >
-              <ExpenseRow expense={item} />
-            </SwipeAwayRow>
-          )}
-        />
+      {shown ? (
+        <>
+          <FlatList
+            data={shown}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            getItemLayout={layoutOf}
+            CellRendererComponent={FocusKeepingCell}
+            initialNumToRender={Math.ceil(height / measures.historyRow)}
+            windowSize={WINDOW_SCREENS}
+            maxToRenderPerBatch={ROWS_PER_BATCH}
+          />
+          <DeleteKeyHint id={hintId} />
+        </>
       ) : (
         <View style={styles.centred}>
           <Spinner color={colors.green} accessibilityLabel="Loading" />
@@ -72,51 +108,8 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   );
 }
 
-const CALENDAR_SIZE = 48;
-
-function ExpenseRow({ expense }: { expense: Expense }) {
-  return (
-    <View style={styles.row}>
-      {/* One picture, the day written on a calendar page, read as its day. */}
-      <View style={styles.calendar} accessible role="img" aria-label={'Day ' + expense.day}>
-        <DecorativeIcon name="calendar-blank" size={CALENDAR_SIZE} color={colors.grey54} />
-        <Text style={styles.day}>{expense.day}</Text>
-      </View>
-      <View style={styles.amountBox}>
-        <Text style={styles.amount}>{formatShortest(expense.value)}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   bar: { backgroundColor: colors.deepGreen },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    backgroundColor: colors.background,
-  },
-  calendar: { width: CALENDAR_SIZE, height: CALENDAR_SIZE, alignItems: 'center' },
-  // The glyph's blank page spans about 40–80% of its height: the day sits there.
-  day: {
-    position: 'absolute',
-    top: CALENDAR_SIZE * 0.4,
-    height: CALENDAR_SIZE * 0.4,
-    lineHeight: CALENDAR_SIZE * 0.4,
-    fontFamily: fonts.robotoBold,
-    fontSize: fontSizes.caption,
-    color: colors.darkGrey,
-  },
-  amountBox: {
-    marginLeft: spacing.l,
-    backgroundColor: colors.chipGreen,
-    borderRadius: 8,
-    paddingHorizontal: spacing.m,
-    paddingVertical: measures.chipPaddingY,
-  },
-  amount: { fontFamily: fonts.robotoMedium, fontSize: fontSizes.body, color: colors.deepGreen },
 });

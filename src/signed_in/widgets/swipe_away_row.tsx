@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type AccessibilityActionEvent,
-  type LayoutChangeEvent,
-  type View,
-} from 'react-native';
+import { Platform, StyleSheet, Text, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
-import { focusSuccessor, useKeyDown } from '../../widgets/keyboard';
+import { focusSuccessor, keyDownProps } from '../../widgets/keyboard';
+import type { KeyPress } from '../../widgets/keyboard_types';
 
 /** Horizontal travel before the row claims the gesture from the list; as much vertical first and the list keeps it. */
 const CLAIM_DISTANCE = 8;
@@ -29,6 +22,12 @@ const DELETE_HINT = 'Press Delete to delete';
 
 interface Props {
   children: ReactNode;
+  /** The row's height, fixed: its space closes from there. */
+  height: number;
+  /** How far the row slides out: the window's width, read once by the list for all its rows. */
+  width: number;
+  /** The list's one `DeleteKeyHint`, which describes every row's Delete key. */
+  hintId: string;
   /** Runs once, as soon as a swipe lets go of the row past the threshold. */
   onSwipedAway: () => void;
   /** Runs once the row has slid out and its space has closed, or it has left the screen before that. */
@@ -45,13 +44,11 @@ interface Props {
  * The drag, the slide and the collapse run on the UI thread (a busy JS thread does
  * not hold them up); the JS side hears of the release and of the end.
  */
-export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
-  const { width } = useWindowDimensions();
+export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, onGone }: Props) {
   const [leave] = useState(() => new RowLeave({ onSwipedAway, onGone }));
   useLayoutEffect(() => leave.update({ onSwipedAway, onGone }));
   const offset = useSharedValue(0);
-  const rowHeight = useSharedValue(0);
-  const height = useSharedValue(OWN_HEIGHT);
+  const shownHeight = useSharedValue(OWN_HEIGHT);
   // The UI thread's own record that the row has started out: the gesture reads it there.
   const leaving = useSharedValue(false);
   // Names the pan for gesture-handler's test tools; the row's view carries the same name.
@@ -66,13 +63,16 @@ export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
       offset.set(
         withTiming(direction * width, { duration: SLIDE_MS }, (slid) => {
           if (!slid) return;
-          height.set(rowHeight.get());
-          height.set(withTiming(0, { duration: COLLAPSE_MS }, (closed) => closed && scheduleOnRN(gone)));
+          shownHeight.set(height);
+          shownHeight.set(withTiming(0, { duration: COLLAPSE_MS }, (closed) => closed && scheduleOnRN(gone)));
         }),
       );
     };
     const pan = Gesture.Pan()
       .withTestId(gestureId)
+      // The web's UI thread is its JS thread: there the callbacks run as they are, sparing each
+      // row Reanimated's event plumbing (an animated wrapper and its handler).
+      .runOnJS(Platform.OS === 'web')
       .activeOffsetX([-CLAIM_DISTANCE, CLAIM_DISTANCE])
       .failOffsetY([-CLAIM_DISTANCE, CLAIM_DISTANCE])
       // A row on its way out takes no second swipe.
@@ -89,12 +89,12 @@ export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
         if (!leaving.get()) offset.set(withSpring(0));
       });
     return { pan, slideOut };
-  }, [leave, width, gestureId, leaving, offset, height, rowHeight]);
+  }, [leave, width, height, gestureId, leaving, offset, shownHeight]);
 
   const animatedStyle = useAnimatedStyle(() =>
-    height.get() === OWN_HEIGHT
+    shownHeight.get() === OWN_HEIGHT
       ? { transform: [{ translateX: offset.get() }] }
-      : { transform: [{ translateX: offset.get() }], height: height.get(), overflow: 'hidden' },
+      : { transform: [{ translateX: offset.get() }], height: shownHeight.get(), overflow: 'hidden' },
   );
 
   /** Takes the row away as a completed swipe to the left does; false if it is already leaving. */
@@ -105,58 +105,59 @@ export function SwipeAwayRow({ children, onSwipedAway, onGone }: Props) {
     return true;
   };
 
-  const row = useRef<View>(null);
-  // Set when the keyboard deletes the row: its focus goes on to a neighbour once it has gone.
-  const handOverFocus = useRef<(() => void) | null>(null);
-  useEffect(
-    () => () => {
-      leave.leftScreen();
-      handOverFocus.current?.();
-    },
-    [leave],
-  );
-  useKeyDown(row, ({ key, target }) => {
-    if (target !== (row.current as unknown) || !DELETE_KEYS.split(' ').includes(key)) return false;
-    if (dismiss()) handOverFocus.current = focusSuccessor(row);
+  useEffect(() => () => leave.leftScreen(), [leave]);
+  const onKey = ({ key, target }: KeyPress) => {
+    if (!DELETE_KEYS.split(' ').includes(key)) return false;
+    if (dismiss()) leave.handFocusOnOnceGone(focusSuccessor({ current: target }));
     return true;
-  });
-  const hintId = useId();
+  };
 
   return (
     // A browser takes a sideways touch drag for its own back gesture unless told the page pans it.
     <GestureDetector gesture={pan} touchAction="pan-y" userSelect="none">
       <Animated.View
-        ref={row}
         testID={gestureId}
         accessible
         accessibilityActions={DELETE_ACTIONS}
         onAccessibilityAction={({ nativeEvent }: AccessibilityActionEvent) => {
           if (nativeEvent.actionName === 'delete') dismiss();
         }}
-        {...(Platform.OS === 'web' && { tabIndex: 0, 'aria-keyshortcuts': DELETE_KEYS, 'aria-describedby': hintId })}
-        // Read once, as the collapse starts: what comes in while it closes is never used.
-        onLayout={(event: LayoutChangeEvent) => rowHeight.set(event.nativeEvent.layout.height)}
+        {...(Platform.OS === 'web' && {
+          tabIndex: 0,
+          'aria-keyshortcuts': DELETE_KEYS,
+          'aria-describedby': hintId,
+          ...keyDownProps(onKey),
+        })}
         style={animatedStyle}
       >
         {children}
-        {Platform.OS === 'web' && (
-          <Text nativeID={hintId} style={styles.hint}>
-            {DELETE_HINT}
-          </Text>
-        )}
       </Animated.View>
     </GestureDetector>
   );
 }
 
+/** What the rows' Delete key does, said once for all the rows of a list (on the web; phones offer the action). */
+export function DeleteKeyHint({ id }: { id: string }) {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Text nativeID={id} style={styles.hint}>
+      {DELETE_HINT}
+    </Text>
+  );
+}
+
+type Callbacks = Pick<Props, 'onSwipedAway' | 'onGone'>;
+
 /** The JS side of one row's leave: `onSwipedAway` once, then `onGone` once, whichever way it went. */
 class RowLeave {
   private stage: 'resting' | 'leaving' | 'gone' = 'resting';
   private onScreen = true;
+  // Set when the keyboard deletes the row: its focus goes on to a neighbour once it has gone.
+  private handOverFocus: (() => void) | null = null;
 
-  constructor(private callbacks: Omit<Props, 'children'>) {}
+  constructor(private callbacks: Callbacks) {}
 
-  update(callbacks: Omit<Props, 'children'>): void {
+  update(callbacks: Callbacks): void {
     this.callbacks = callbacks;
   }
 
@@ -177,10 +178,15 @@ class RowLeave {
     this.callbacks.onGone?.();
   };
 
+  handFocusOnOnceGone(handOver: () => void): void {
+    this.handOverFocus = handOver;
+  }
+
   /** The row has left the screen: whatever its slide-out still owed is done now. */
   leftScreen(): void {
     this.onScreen = false;
     this.gone();
+    this.handOverFocus?.();
   }
 }
 
@@ -188,12 +194,17 @@ class RowLeave {
  * The list for a parent of swipeable rows to show. While any row is on its way out it stays
  * as it was, so a delete that shows in `latest` at once does not cut the row's slide short
  * and pull its neighbours into its space; `latest` comes in once they have all gone.
- * `leave` goes with each row's `onSwipedAway`, `gone` with its `onGone`.
+ * `leave` goes with each row's `onSwipedAway`, `gone` with its `onGone`; both stay the same
+ * functions from list to list, so rows handed them need not draw again when a list comes in.
  */
 export function useListHeldWhileLeaving<T>(latest: T) {
   const [held, setHeld] = useState<{ list: T; leaving: number } | null>(null);
   const shown = held ? held.list : latest;
-  const leave = useCallback(() => setHeld((h) => ({ list: h ? h.list : shown, leaving: (h?.leaving ?? 0) + 1 })), [shown]);
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
+  const leave = useCallback(() => setHeld((h) => ({ list: h ? h.list : shownNow.current, leaving: (h?.leaving ?? 0) + 1 })), []);
   const gone = useCallback(() => setHeld((h) => (h && h.leaving > 1 ? { ...h, leaving: h.leaving - 1 } : null)), []);
   return { shown, leave, gone };
 }
