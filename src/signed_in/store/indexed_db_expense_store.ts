@@ -24,9 +24,11 @@ export class IndexedDbExpenseStore implements ExpenseStore {
     return watch(() => this.db.expenses.where('[uid+month+category]').equals([uid, month, category]).toArray());
   }
 
-  // Dexie answers a query that a live subscription already holds from memory.
-  keepMonthOpen(uid: string, month: number): () => void {
-    return this.watchMonth(uid, month)(ignore, ignore);
+  // Nothing to keep: a tab's query reads only its month's index range, as fast as from a held
+  // one (at 4× CPU and 5,000 expenses, 190–390 ms to the total either way), and a month held
+  // open is read again after every add (adds 60–330 ms to the message, against 45–95).
+  keepMonthOpen(): () => void {
+    return ignore;
   }
 
   addExpense(uid: string, category: string, value: number): void {
