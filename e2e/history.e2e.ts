@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addExpenses } from './add_expenses';
 import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { measures } from '../src/theme';
 import { categoryRow, chip, expectSelected, expectShareBar } from './views';
 
 failOnConsoleNoise();
@@ -132,7 +133,7 @@ test('the Add tab’s close button pushes "/"; Back returns to the entry as it w
 test('a long history: the whole height from the start, the focused row kept far out of sight, Delete hands the focus on', async ({
   page,
 }) => {
-  const ROW = 64;
+  const ROW = measures.historyRow;
   const COUNT = 40;
   await signInLocally(page);
   await tab(page, 'Add').click();

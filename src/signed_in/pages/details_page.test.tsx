@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { expense, HandFedStore } from '../../../test/hand_fed_store';
 import { closeTestStores, renderApp } from '../../../test/render_app';
@@ -157,6 +158,22 @@ describe('category history', () => {
       act(() => rowOf('$5.3').props.onAccessibilityAction({ nativeEvent: { actionName: 'activate' } }));
       expect(store.deleted).toEqual([]);
     });
+  });
+
+  test('after the window changes width, a swiped row slides out by the new width', async () => {
+    const { history } = await openFoodHistory();
+    history.deliver([expense('Food', 12), expense('Food', 5.3)]);
+    const [window, display] = [Dimensions.get('window'), Dimensions.get('screen')];
+    // What the platform sends when the window turns; gesture-handler takes the rows' new
+    // gestures in on a microtask.
+    await act(async () => Dimensions.set({ window: { ...window, width: 1000 }, screen: display }));
+    try {
+      swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+      act(() => jest.advanceTimersByTime(2000));
+      expect(styleOf('$5.3')).toMatchObject({ height: 0, transform: [{ translateX: -1000 }] });
+    } finally {
+      act(() => Dimensions.set({ window, screen: display }));
+    }
   });
 
   test('a delete that shows in the list at once still lets the row slide out and close its space', async () => {

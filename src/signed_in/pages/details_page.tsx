@@ -15,10 +15,10 @@ import { FocusKeepingCell } from '../widgets/focus_keeping_cell';
 import { HistoryRow } from '../widgets/history_row';
 import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
 
-/** Screens' worth of rows drawn at once: the one in sight and two on either side. */
+/** Screens' worth of rows drawn at once: the one in sight and one on either side. */
 const WINDOW_SCREENS = 3;
 /** Rows drawn in one go while scrolling: a small batch keeps each frame short. */
-const ROWS_PER_BATCH = 4;
+const ROWS_PER_BATCH = 2;
 
 const keyOf = (expense: Expense) => expense.id;
 // Every row has the one height: the list places rows it has not drawn, and knows its whole

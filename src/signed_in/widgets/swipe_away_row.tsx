@@ -15,6 +15,11 @@ const SLIDE_MS = 200;
 const COLLAPSE_MS = 150;
 /** The row's height while it is not closing its space: its own. */
 const OWN_HEIGHT = -1;
+// Where the row stands on the UI thread. Until it first moves it has no transform at all: a
+// transform on each of a long list's rows costs the browser's compositor on every frame.
+const UNMOVED = 0;
+const MOVED = 1;
+const LEAVING = 2;
 
 const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
 const DELETE_KEYS = 'Delete Backspace';
@@ -49,8 +54,8 @@ export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, on
   useLayoutEffect(() => leave.update({ onSwipedAway, onGone }));
   const offset = useSharedValue(0);
   const shownHeight = useSharedValue(OWN_HEIGHT);
-  // The UI thread's own record that the row has started out: the gesture reads it there.
-  const leaving = useSharedValue(false);
+  // The UI thread's own record of the row's stage: the gesture reads there whether it has started out.
+  const stage = useSharedValue(UNMOVED);
   // Names the pan for gesture-handler's test tools; the row's view carries the same name.
   const gestureId = useId();
 
@@ -59,7 +64,7 @@ export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, on
     // Runs on either thread; the caller has made sure it is the row's first leave.
     const slideOut = (direction: number) => {
       'worklet';
-      leaving.set(true);
+      stage.set(LEAVING);
       offset.set(
         withTiming(direction * width, { duration: SLIDE_MS }, (slid) => {
           if (!slid) return;
@@ -77,25 +82,28 @@ export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, on
       .failOffsetY([-CLAIM_DISTANCE, CLAIM_DISTANCE])
       // A row on its way out takes no second swipe.
       .onUpdate(({ translationX }) => {
-        if (!leaving.get()) offset.set(translationX);
+        if (stage.get() === LEAVING) return;
+        stage.set(MOVED);
+        offset.set(translationX);
       })
       .onEnd(({ translationX, velocityX }, released) => {
         const fast = Math.abs(velocityX) > DISMISS_VELOCITY;
-        if (!released || leaving.get() || (!fast && Math.abs(translationX) <= width * DISMISS_FRACTION)) return;
+        if (!released || stage.get() === LEAVING || (!fast && Math.abs(translationX) <= width * DISMISS_FRACTION)) return;
         slideOut(Math.sign(fast ? velocityX : translationX));
         scheduleOnRN(announce);
       })
       .onFinalize(() => {
-        if (!leaving.get()) offset.set(withSpring(0));
+        if (stage.get() !== LEAVING) offset.set(withSpring(0));
       });
     return { pan, slideOut };
-  }, [leave, width, height, gestureId, leaving, offset, shownHeight]);
+  }, [leave, width, height, gestureId, stage, offset, shownHeight]);
 
-  const animatedStyle = useAnimatedStyle(() =>
-    shownHeight.get() === OWN_HEIGHT
+  const animatedStyle = useAnimatedStyle(() => {
+    if (stage.get() === UNMOVED) return {};
+    return shownHeight.get() === OWN_HEIGHT
       ? { transform: [{ translateX: offset.get() }] }
-      : { transform: [{ translateX: offset.get() }], height: shownHeight.get(), overflow: 'hidden' },
-  );
+      : { transform: [{ translateX: offset.get() }], height: shownHeight.get(), overflow: 'hidden' };
+  });
 
   /** Takes the row away as a completed swipe to the left does; false if it is already leaving. */
   const dismiss = () => {
