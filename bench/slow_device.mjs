@@ -10,7 +10,7 @@ import { median } from './stats.mjs';
 export const SLOWDOWN = 4;
 const REPEATS = 3;
 const STEP_REPEATS = 5;
-export const START_SIZES = [0, 1_000, 5_000];
+const START_SIZES = [0, 1_000, 5_000];
 // The local store's test of scale; BENCH_OTHER_MONTHS sets another for a store that cannot hold it.
 export const OTHER_MONTHS_SIZE = Number(process.env.BENCH_OTHER_MONTHS ?? 100_000);
 const OTHER_MONTHS = 20;
