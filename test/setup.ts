@@ -25,3 +25,9 @@ jest.mock('expo-notifications', () => ({
 // jest's clock. Reanimated's set-up on top of it (its animations and style matchers).
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 setUpTests();
+
+// React Native's test preset reports a window of 750 × 1334, an iPhone's pixels rather than its
+// points, which would count as a tablet: the tests run on the phone the app is designed on.
+const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+const phone = { width: 390, height: 844, scale: 3, fontScale: 1 };
+Dimensions.set({ window: phone, screen: phone });

@@ -1,10 +1,12 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLoginState } from '../sign_in/app_context';
 import { Home } from './home';
+import { isTabletScreen } from './layout/device_kind';
+import { createPaneStackNavigator } from './layout/pane_stack_navigator';
 import { linking } from './linking';
 import { AddPage } from './pages/add_page';
 import { DetailsPage } from './pages/details_page';
@@ -43,7 +45,9 @@ function routeScreen(name: RouteName) {
   return screen as RouteScreen<RouteName> | null;
 }
 
-const Stack = createNativeStackNavigator<RouteParams>();
+// Phones keep the native stack, with its transitions and back swipe; the web and tablets get the
+// stack that lays screens out in panes for any window.
+const Stack = Platform.OS === 'web' || isTabletScreen() ? createPaneStackNavigator() : createNativeStackNavigator<RouteParams>();
 
 export interface AppNavigatorProps {
   /** Opens routes from outside the screens, for callers that hold no screen. */

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useLoginState, useServices } from '../sign_in/app_context';
 import { AddPage } from './pages/add_page';
@@ -15,6 +15,10 @@ import { colors } from '../theme';
 import { DecorativeIcon, type IconName } from './widgets/decorative_icon';
 import { NoticeDialog } from './widgets/notice_dialog';
 import { paperMotion } from './widgets/paper_motion';
+import { useHistoryBeside } from './layout/history_beside';
+import { NavigationRail } from './layout/navigation_rail';
+import { paneLayout, RAIL_WIDTH } from './layout/pane_layout';
+import { PaneSizeProvider } from './layout/pane_size';
 
 interface Tab {
   key: string;
@@ -46,32 +50,56 @@ const REMINDER = {
 
 const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: true };
 
-/** The signed-in shell. Only the selected tab is mounted, so leaving a tab discards its state. */
+/**
+ * The signed-in shell. Only the selected tab is mounted, so leaving a tab discards its state.
+ * Wider windows get a rail in place of the bottom bar and the tab in a centred pane (two on an
+ * expanded window: the Charts tab's, or the Expenses tab's beside an open history).
+ */
 export function Home() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const reminderDialog = useDailyReminder();
   useCurrentMonthKeptOpen();
-  const onTapTab = (index: number) => setSelectedTab(index);
-  const Screen = TABS[_selectedTab].screen;
+  const history = useHistoryBeside();
+  const { width } = useWindowDimensions();
+  const tab = TABS[_selectedTab];
+  const layout = paneLayout(width, { twoPanes: tab.key === 'charts', historyOpen: history.params !== null });
+  const onTapTab = (index: number) => {
+    // A history beside the summary belongs to the Expenses tab.
+    if (history.params && index !== _selectedTab) history.close();
+    setSelectedTab(index);
+  };
+  const Screen = tab.screen;
 
+  // The content comes first in both layouts, so that a resize across them keeps the tab's state.
   return (
     <View style={styles.page}>
-      <View style={styles.content}>
-        <Screen key={TABS[_selectedTab].key} />
+      <View style={[styles.content, layout.rail && { marginLeft: layout.content.left, width: layout.content.width }]}>
+        <PaneSizeProvider width={layout.content.width}>
+          <Screen key={tab.key} />
+        </PaneSizeProvider>
       </View>
-      <View role="navigation">
-        <BottomNavigation.Bar
-          navigationState={{ index: _selectedTab, routes: ROUTES }}
-          onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
-          renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
-          renderTouchable={_tabTouchable}
-          labeled={false}
-          shifting={false}
-          activeColor={colors.green}
-          activeIndicatorStyle={styles.pill}
-          style={styles.bar}
-          theme={paperMotion}
-        />
+      <View role="navigation" style={layout.rail && styles.railBox}>
+        {layout.rail ? (
+          <NavigationRail
+            items={TABS}
+            selected={_selectedTab}
+            onSelect={onTapTab}
+            renderIcon={(item, color) => <TabIcon tab={item} color={color} />}
+          />
+        ) : (
+          <BottomNavigation.Bar
+            navigationState={{ index: _selectedTab, routes: ROUTES }}
+            onTabPress={({ route }) => onTapTab(ROUTES.findIndex((r) => r.key === route.key))}
+            renderIcon={({ route, color }) => <TabIcon tab={TABS.find((t) => t.key === route.key)!} color={color} />}
+            renderTouchable={_tabTouchable}
+            labeled={false}
+            shifting={false}
+            activeColor={colors.green}
+            activeIndicatorStyle={styles.pill}
+            style={styles.bar}
+            theme={paperMotion}
+          />
+        )}
       </View>
       <NoticeDialog text={reminderDialog.text} label="Reminder" onClose={reminderDialog.close} />
     </View>
@@ -168,8 +196,9 @@ function TabIcon({ tab, color }: { tab: Tab; color: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: colors.background },
   content: { flex: 1 },
+  railBox: { position: 'absolute', left: 0, top: 0, bottom: 0, width: RAIL_WIDTH },
   bar: { backgroundColor: colors.white },
   // Paper's lavender pill left the green icon at 2.2:1; on dark grey it stands at 3.6:1.
   pill: { backgroundColor: colors.darkGrey },

@@ -57,7 +57,7 @@ export function focusHeadingIn(ref: RefObject<unknown>): void {
  */
 export function focusSuccessor(ref: RefObject<unknown>): () => void {
   const node = elementOf(ref);
-  const main = node?.closest<HTMLElement>('[role="main"], main');
+  const main = node?.closest<HTMLElement>('[role="main"], main, [role="region"]');
   const shortcut = node?.getAttribute('aria-keyshortcuts');
   if (!node || !main || !shortcut) return () => {};
   node.scrollIntoView({ block: 'nearest' });

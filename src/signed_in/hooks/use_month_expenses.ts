@@ -10,13 +10,13 @@ export interface MonthExpenses extends LiveQueryView<Expense[]> {
 }
 
 /**
- * A month tab's state: the selected month and the signed-in user's live query
- * for it, subscribed afresh when the user or the month changes.
+ * A month tab's state: the selected month (the clock's, or `firstPage`) and the signed-in user's
+ * live query for it, subscribed afresh when the user or the month changes.
  */
-export function useMonthExpenses(): MonthExpenses {
+export function useMonthExpenses(firstPage?: number): MonthExpenses {
   const loginState = useLoginState();
   const { store, clock } = useServices();
-  const [currentPage, setCurrentPage] = useState(() => clock.now().getMonth());
+  const [currentPage, setCurrentPage] = useState(() => firstPage ?? clock.now().getMonth());
   const uid = loginState.currentUser()?.uid;
   const month = currentPage + 1;
   const view = useLiveQuery(() => (uid ? store.watchMonth(uid, month) : null), [store, uid, month]);

@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { CATEGORIES } from '../../categories';
@@ -14,6 +14,7 @@ import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/cate
 import { useScreenMessage, type Note } from '../widgets/screen_message';
 import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
 import { usePhysicalKeypad } from './physical_keypad';
+import { usePaneSize } from '../layout/pane_size';
 
 const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
 const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
@@ -39,7 +40,7 @@ function amountFontSize(text: string, width: number): number {
 
 /** The entry screen: pick a category, type the amount, add it. Starts afresh each time it is shown. */
 export function AddPage() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePaneSize();
   const loginState = useLoginStateHandle();
   const { store } = useServices();
   const openRoute = useOpenRoute();

@@ -8,6 +8,9 @@ import * as format from '../../format';
 import { measures } from '../../theme';
 import type { Expense } from '../store/expense';
 
+/** Where a row slides out to: the test window's width (a phone's). */
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
 afterEach(closeTestStores);
 
 /** Signs in on 15 March, taps the Food row of the month, and returns the history's subscription. */
@@ -87,7 +90,7 @@ describe('category history', () => {
     { gesture: 'a long drag to the left', move: { dx: -400, ms: 800 }, deletes: true },
     { gesture: 'a long drag to the right', move: { dx: 400, ms: 800 }, deletes: true },
     { gesture: 'a short quick flick', move: { dx: -120, ms: 60 }, deletes: true },
-    { gesture: 'a short slow drag', move: { dx: -150, ms: 800 }, deletes: false },
+    { gesture: 'a short slow drag', move: { dx: -100, ms: 800 }, deletes: false },
     { gesture: 'a long drag the list takes over', move: { dx: -400, ms: 800, takenOver: true }, deletes: false },
   ])('after $gesture the expense is deleted: $deletes', async ({ move, deletes }) => {
     const { store, history } = await openFoodHistory();
@@ -100,7 +103,9 @@ describe('category history', () => {
     expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
     // Back in place, or off the screen and closed.
     expect(styleOf('$5.3')).toMatchObject(
-      deletes ? { height: 0, transform: [{ translateX: Math.sign(move.dx) * 750 }] } : { transform: [{ translateX: 0 }] },
+      deletes
+        ? { height: 0, transform: [{ translateX: Math.sign(move.dx) * WINDOW_WIDTH }] }
+        : { transform: [{ translateX: 0 }] },
     );
   });
 
@@ -147,7 +152,7 @@ describe('category history', () => {
       expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
       if (screen.queryByText('History for Food')) {
         // Slid out and closed like a swiped row, its neighbour untouched.
-        expect(styleOf('$5.3')).toMatchObject({ height: 0, transform: [{ translateX: -750 }] });
+        expect(styleOf('$5.3')).toMatchObject({ height: 0, transform: [{ translateX: -WINDOW_WIDTH }] });
         expect(styleOf('$12.0').height).toBeUndefined();
       }
     });
@@ -183,7 +188,7 @@ describe('category history', () => {
 
     // The row on each 16 ms frame from the release on, null once it has left the list.
     const frames: ({ x: number; height: number } | null)[] = [];
-    swipe(rowOf('$5.3'), { dx: -400, ms: 800 });
+    swipe(rowOf('$5.3'), { dx: -300, ms: 800 });
     history.deliver([kept]);
     for (let ms = 0; ms < 1000; ms += 16) {
       const row = screen.queryByText('$5.3') && styleOf('$5.3');
@@ -196,9 +201,9 @@ describe('category history', () => {
     expect(
       onScreen.every((frame, i) => i === 0 || (frame.x <= onScreen[i - 1].x && frame.height <= onScreen[i - 1].height)),
     ).toBe(true);
-    expect(onScreen.some(({ x, height }) => x === -750 && height > 0 && height < 64)).toBe(true);
+    expect(onScreen.some(({ x, height }) => x === -WINDOW_WIDTH && height > 0 && height < 64)).toBe(true);
     // It leaves the list only as its space closes, within a frame of the end.
-    expect(onScreen.at(-1)!.x).toBe(-750);
+    expect(onScreen.at(-1)!.x).toBe(-WINDOW_WIDTH);
     expect(onScreen.at(-1)!.height).toBeLessThan(64 / 10);
     // Gone for good: no frame shows it again.
     expect(frames.slice(left).every((frame) => frame === null)).toBe(true);
@@ -225,13 +230,13 @@ describe('category history', () => {
     /** What the platform tells the list when it has laid its rows out and the view stands at `offset`. */
     function scrollTo(offset: number) {
       const anyRow = screen.getAllByText(/^\$/)[0];
-      const size = { width: 750, height: COUNT * ROW };
+      const size = { width: WINDOW_WIDTH, height: COUNT * ROW };
       fireEvent(anyRow, 'contentSizeChange', size.width, size.height);
       fireEvent.scroll(anyRow, {
         nativeEvent: {
           contentOffset: { x: 0, y: offset },
           contentSize: size,
-          layoutMeasurement: { width: 750, height: IN_SIGHT },
+          layoutMeasurement: { width: WINDOW_WIDTH, height: IN_SIGHT },
           zoomScale: 1,
         },
       });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
-import { FlatList, Platform, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useLoginState, useServices } from '../../sign_in/app_context';
 import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
@@ -14,6 +14,7 @@ import { colors, measures } from '../../theme';
 import { FocusKeepingCell } from '../widgets/focus_keeping_cell';
 import { HistoryRow } from '../widgets/history_row';
 import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
+import { usePaneSize } from '../layout/pane_size';
 
 /** Screens' worth of rows drawn at once: the one in sight and one on either side. */
 const WINDOW_SCREENS = 3;
@@ -38,7 +39,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   const loginState = useLoginState();
   const { store } = useServices();
   const navigation = useNavigation();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePaneSize();
   const uid = loginState.currentUser()?.uid;
   const month = params.month + 1;
   const { categoryName } = params;
@@ -48,7 +49,8 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   );
   const { shown, leave, gone } = useListHeldWhileLeaving(lastResult);
   useHomeWhenSignedOut();
-  const landmark = useMainLandmark();
+  const title = 'History for ' + params.categoryName;
+  const landmark = useMainLandmark(title);
   const goBack = () => navigation.goBack();
   const hintId = useId();
   const deleteExpense = useCallback(
@@ -83,7 +85,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         ) : (
           <Appbar.BackAction color={colors.white} onPress={goBack} />
         )}
-        <Appbar.Content title={'History for ' + params.categoryName} color={colors.white} />
+        <Appbar.Content title={title} color={colors.white} />
       </Appbar.Header>
       {shown ? (
         <>

@@ -8,6 +8,8 @@ import { MonthWidgetGraph } from '../widgets/month_widget_graph';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenReaderHeading } from '../widgets/screen_reader_heading';
 import { Spinner } from '../../widgets/spinner';
+import { PANE_MAX_WIDTH } from '../layout/pane_layout';
+import { usePaneSize } from '../layout/pane_size';
 
 const UNSELECTED_LABEL_SIZE = measures.graphMonthLabel;
 
@@ -18,6 +20,8 @@ const UNSELECTED_LABEL_SIZE = measures.graphMonthLabel;
 export function GraphPage() {
   const { currentPage: _currentPage, setCurrentPage, lastResult } = useMonthExpenses();
   const landmark = useMainLandmark();
+  // Given more than a pane's width (two, by the shell on an expanded window), chart and rows share it.
+  const sideBySide = usePaneSize().width > PANE_MAX_WIDTH;
 
   const _selector = () => (
     <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
@@ -30,7 +34,7 @@ export function GraphPage() {
       <ScreenReaderHeading>Charts</ScreenReaderHeading>
       {_selector()}
       {lastResult ? (
-        <MonthWidgetGraph documents={lastResult} />
+        <MonthWidgetGraph documents={lastResult} sideBySide={sideBySide} />
       ) : (
         <View style={styles.waiting}>
           <Spinner color={colors.green} accessibilityLabel="Loading" />

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
@@ -12,6 +12,8 @@ import { MonthSelector } from '../widgets/month_selector';
 import { MonthWidget } from '../widgets/month_widget';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { Spinner } from '../../widgets/spinner';
+import { usePaneSize } from '../layout/pane_size';
+import { useHistoryBeside } from '../layout/history_beside';
 
 const UNSELECTED_LABEL_SIZE = fontSizes.title;
 const EMPTY_MONTH_TEXT = 'Add an expense to begin';
@@ -19,12 +21,19 @@ const NO_OFFLINE_CACHE_TEXT = 'This browser cannot keep your expenses offline';
 
 /** The Expenses tab: header, month selector, and the live summary of the selected month. */
 export function HomePage() {
-  const { currentPage: _currentPage, setCurrentPage, result } = useMonthExpenses();
+  // A history opened from its address beside the summary shows the summary of its month.
+  const history = useHistoryBeside();
+  const { currentPage: _currentPage, setCurrentPage, result } = useMonthExpenses(history.params?.month);
   const landmark = useMainLandmark();
   const { store } = useServices();
+  const onPageChanged = (page: number) => {
+    // The history beside belongs to the month it was opened from.
+    if (history.params) history.close();
+    setCurrentPage(page);
+  };
 
   const _selector = () => (
-    <MonthSelector currentPage={_currentPage} onPageChanged={setCurrentPage} unselectedSize={UNSELECTED_LABEL_SIZE} />
+    <MonthSelector currentPage={_currentPage} onPageChanged={onPageChanged} unselectedSize={UNSELECTED_LABEL_SIZE} />
   );
 
   return (
@@ -46,7 +55,7 @@ export function HomePage() {
 /** The header band: gradient, three circles cut off at its edges, avatar, "Log out", title. */
 function CrearFondo() {
   const loginState = useLoginStateHandle();
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePaneSize();
   const insets = useSafeAreaInsets();
   const bandHeight = height * 0.25;
   const circle = (size: number, left: number, top: number) => ({
@@ -89,7 +98,7 @@ function CrearFondo() {
  * delivered (and after an error), the summary, or the empty state.
  */
 export function MonthResult({ documents, month }: { documents: readonly Expense[] | undefined; month: number }) {
-  const { width } = useWindowDimensions();
+  const { width } = usePaneSize();
   if (!documents) {
     return (
       <View style={styles.centred}>

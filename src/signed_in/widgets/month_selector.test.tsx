@@ -2,15 +2,16 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { MONTH_LABELS, MonthSelector } from './month_selector';
 
-// The jest window is 750 wide: a page is 150.
-const PAGE = 150;
+// The test window is a phone's, 390 wide: a page is 78.
+const WIDTH = 390;
+const PAGE = WIDTH * 0.2;
 
 function renderSelector(currentPage: number, unselectedSize = 20) {
   const onPageChanged = jest.fn();
   render(<MonthSelector currentPage={currentPage} onPageChanged={onPageChanged} unselectedSize={unselectedSize} />);
   const strip = screen.getByLabelText('Month');
-  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 93 } } });
-  const scrollTo = (x: number, visibleWidth = 750) =>
+  fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 93 } } });
+  const scrollTo = (x: number, visibleWidth = WIDTH) =>
     fireEvent.scroll(strip, {
       nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: visibleWidth, height: 93 } },
     });

@@ -4,7 +4,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { colors, fonts, fontSizes } from '../../theme';
 import { pagedStripPageStyle, pagedStripStyle, useSidewaysStrip } from './sideways_strip';
+import { usePaneSize } from '../layout/pane_size';
 
 /** Page index 0–11 → label; the stored month number is the index plus one. */
 export const MONTH_LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
@@ -51,7 +51,7 @@ export interface MonthSelectorProps {
  * DEC be centred too.
  */
 export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: MonthSelectorProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = usePaneSize();
   const pageWidth = width * 0.2;
   const scrollRef = useRef<ScrollView>(null);
   const placedAtWidth = useRef<number | null>(null);

@@ -1,14 +1,15 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { Card, IconButton, Text, TouchableRipple } from 'react-native-paper';
 import { formatFixed2, formatShortest } from '../../format';
 import type { DetailsParams } from '../../route_names';
-import { useOpenRoute } from '../open_route';
+import { useOpenHistory } from '../open_route';
 import type { Expense } from '../store/expense';
 import { shareOf, summarizeMonth } from '../store/month_summary';
 import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { ShareBar } from './share_bar';
+import { usePaneSize } from '../layout/pane_size';
 
 const CARD_RADIUS = 12;
 
@@ -22,11 +23,11 @@ export interface MonthWidgetProps {
 export function MonthWidget({ documents, month }: MonthWidgetProps) {
   const { total, categories } = useMemo(() => summarizeMonth(documents), [documents]);
   const rows = useMemo(() => [...categories], [categories]);
-  const openRoute = useOpenRoute();
-  const screenSize = useWindowDimensions();
+  const openHistory = useOpenHistory();
+  const screenSize = usePaneSize();
   const open = (categoryName: string) => {
     const params: DetailsParams = { categoryName, month };
-    openRoute('/details', params);
+    openHistory(params);
   };
 
   const _list = () => (

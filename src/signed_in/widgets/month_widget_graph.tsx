@@ -9,9 +9,18 @@ import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { GraphWidget } from './chart_widget';
 
 const ROW_PICTURE = require('../../../assets/grafico-de-linea.png');
+/** The chart's height as a share of the window's, above the rows or beside them. */
+const GRAPH_SHARE = 0.3;
+const SIDE_GRAPH_SHARE = 0.45;
+
+export interface MonthWidgetGraphProps {
+  documents: readonly Expense[];
+  /** The chart and the category rows side by side (an expanded window) rather than one above the other. */
+  sideBySide?: boolean;
+}
 
 /** The Charts tab's month: the total, the daily chart and one row per category. */
-export function MonthWidgetGraph({ documents }: { documents: readonly Expense[] }) {
+export function MonthWidgetGraph({ documents, sideBySide = false }: MonthWidgetGraphProps) {
   const { height } = useWindowDimensions();
   const { total, categories, perDay } = useMemo(
     () => ({ ...summarizeMonth(documents), perDay: perDaySeries(documents) }),
@@ -27,7 +36,7 @@ export function MonthWidgetGraph({ documents }: { documents: readonly Expense[] 
   );
 
   const _graph = () => (
-    <View style={[styles.graph, { height: height * 0.3 }]}>
+    <View style={[styles.graph, { height: height * (sideBySide ? SIDE_GRAPH_SHARE : GRAPH_SHARE) }]}>
       <GraphWidget data={perDay} />
     </View>
   );
@@ -45,10 +54,12 @@ export function MonthWidgetGraph({ documents }: { documents: readonly Expense[] 
   );
 
   return (
-    <View style={styles.column}>
-      {_lastMonthExpense()}
-      {_graph()}
-      {_list()}
+    <View style={[styles.column, sideBySide && styles.sideBySide]}>
+      <View style={sideBySide && styles.pane}>
+        {_lastMonthExpense()}
+        {_graph()}
+      </View>
+      <View style={[styles.list, sideBySide && styles.pane]}>{_list()}</View>
     </View>
   );
 }
@@ -88,6 +99,8 @@ function _item({ picture, category, share, amount }: ItemProps) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  sideBySide: { flexDirection: 'row' },
+  pane: { flex: 1 },
   header: { height: 72, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { fontFamily: fonts.roboto, fontSize: fontSizes.body, color: colors.grey60 },
   headerTotal: { fontFamily: fonts.roboto, fontSize: fontSizes.display, color: colors.black, marginTop: spacing.xxs },
