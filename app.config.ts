@@ -36,10 +36,19 @@ const config: ExpoConfig = {
   backgroundColor: '#FFFFFF',
   ios: {
     bundleIdentifier: 'app.coinwren',
-    supportsTablet: false,
+    // iPads turn with the device and lay out for their width; iPhones stay upright.
+    supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
     // The app uses only the encryption built into the OS (HTTPS), which is exempt.
-    infoPlist: { ITSAppUsesNonExemptEncryption: false },
+    infoPlist: {
+      ITSAppUsesNonExemptEncryption: false,
+      'UISupportedInterfaceOrientations~ipad': [
+        'UIInterfaceOrientationPortrait',
+        'UIInterfaceOrientationPortraitUpsideDown',
+        'UIInterfaceOrientationLandscapeLeft',
+        'UIInterfaceOrientationLandscapeRight',
+      ],
+    },
   },
   android: {
     package: 'app.coinwren',
@@ -65,6 +74,7 @@ const config: ExpoConfig = {
     './plugins/with_app_icon_notification.js',
     // Before expo-notifications too, so it removes the push entitlement that plugin adds.
     './plugins/with_local_notifications_only.js',
+    './plugins/with_tablet_rotation.js',
     ['expo-notifications', { icon: './assets/notification_icon.png', color: GREEN }],
     // Static frameworks rule out Firebase's Swift packages, so the pods come from CocoaPods.
     ['@react-native-firebase/app', { ios: { disableSPM: true } }],

@@ -112,6 +112,11 @@ describe('Android project', () => {
     assert.match(read('android/app/src/main/res/values/strings.xml'), /expo_system_ui_user_interface_style"[^>]*>light</);
     assert.match(manifest(), /android:name=".MainActivity"[^>]*android:theme="@style\/Theme.App.SplashScreen"/);
   });
+
+  test('the main activity turns with the device: tablets rotate, the app locks phones upright itself', () => {
+    const activity = manifest().match(/<activity[^>]*android:name=".MainActivity"[^>]*>/)[0];
+    assert.match(activity, /android:screenOrientation="unspecified"/);
+  });
 });
 
 describe('iOS project', () => {
@@ -125,6 +130,19 @@ describe('iOS project', () => {
     assert.equal(ITSAppUsesNonExemptEncryption, false);
     assert.equal(UIUserInterfaceStyle, 'Light');
     assert.equal(UILaunchStoryboardName, 'SplashScreen');
+  });
+
+  test('iPhones stay upright, iPads turn every way and are a target of the app', () => {
+    const plist = info();
+    assert.deepEqual(plist.UISupportedInterfaceOrientations, ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
+    assert.deepEqual(plist['UISupportedInterfaceOrientations~ipad'].toSorted(), [
+      'UIInterfaceOrientationLandscapeLeft',
+      'UIInterfaceOrientationLandscapeRight',
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
+    // 1 is the iPhone, 2 the iPad.
+    assert.match(read('ios/Coinwren.xcodeproj/project.pbxproj'), /TARGETED_DEVICE_FAMILY = "1,2"/);
   });
 
   test('carries no entitlement: local notifications need no push', () => {

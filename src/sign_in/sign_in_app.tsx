@@ -17,8 +17,10 @@ import {
 } from 'react';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { quietLibraryWarnings } from '../diagnostics/quiet_library_warnings';
+import { reportInDevelopment } from '../diagnostics/report_in_development';
 import { useLatch } from '../hooks/use_latch';
 import { readAppMode, type AppMode } from '../platform/app_mode';
+import { keepPhonesUpright } from '../platform/phone_orientation';
 import { openPreferenceStore } from '../platform/preference_store';
 import type { RouteParams } from '../route_names';
 import type { SignedInApp, SignedInLoad } from '../signed_in/signed_in_app';
@@ -95,6 +97,7 @@ export function main(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {});
   quietLibraryWarnings();
   installFocusRing();
+  keepPhonesUpright().catch(reportInDevelopment);
   registerRootComponent(appRoot(startUp()));
 }
 

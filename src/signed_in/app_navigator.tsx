@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLoginState } from '../sign_in/app_context';
 import { Home } from './home';
-import { isTabletScreen } from './layout/device_kind';
+import { isTabletScreen } from '../platform/device_kind';
 import { createPaneStackNavigator } from './layout/pane_stack_navigator';
 import { linking } from './linking';
 import { AddPage } from './pages/add_page';

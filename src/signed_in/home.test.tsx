@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor, waitForElementToBeRemoved } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { format } from 'util';
 import { captureBackButton } from '../../test/back_button';
 import { HandFedStore } from '../../test/hand_fed_store';
@@ -31,6 +32,40 @@ describe('tab shell', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Log out' }));
     await screen.findByRole('button', { name: 'Sign in with Google' });
     expect(store.keptOpen).toEqual([{ uid: 'alice-uid', month: 7, open: false }]);
+  });
+});
+
+describe('the shell by the window’s width', () => {
+  const initial = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+  const resize = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { ...initial.window, width, height }, screen: initial.screen }));
+  afterEach(() => resize(initial.window.width, initial.window.height));
+
+  test.each([
+    [390, 844, 'bottom bar'],
+    [599, 900, 'bottom bar'],
+    [600, 900, 'rail'],
+    [820, 1180, 'rail'],
+    [1280, 800, 'rail'],
+  ] as const)('%i × %i: the tabs in a %s', async (width, height, kind) => {
+    resize(width, height);
+    renderApp({ signedIn: true });
+    await screen.findByText('Add an expense to begin');
+    expect(screen.queryByTestId('bottom-navigation-bar') !== null).toBe(kind === 'bottom bar');
+    expect(screen.queryByTestId('navigation-rail') !== null).toBe(kind === 'rail');
+  });
+
+  test('a rail’s tab opens its screen, and a resize to a phone’s width keeps it', async () => {
+    resize(1280, 800);
+    renderApp({ signedIn: true });
+    await userEvent.setup().press(await screen.findByRole('tab', { name: 'Add' }));
+    expect(screen.getByRole('tab', { name: 'Add' })).toBeSelected();
+    expect(screen.getByText('Add expense')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: '7' }));
+
+    resize(390, 844);
+    expect(await screen.findByTestId('bottom-navigation-bar')).toBeOnTheScreen();
+    expect(screen.getByText('$0.07')).toBeOnTheScreen();
   });
 });
 

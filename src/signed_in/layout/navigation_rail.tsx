@@ -26,6 +26,7 @@ export function NavigationRail<Item extends RailItem>({ items, selected, onSelec
   return (
     <View
       role="tablist"
+      testID="navigation-rail"
       aria-orientation="vertical"
       style={[styles.rail, { paddingTop: insets.top + spacing.xl, paddingLeft: insets.left }]}
     >

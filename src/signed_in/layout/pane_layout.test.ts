@@ -1,5 +1,5 @@
 import { paneLayout, singlePane, PANE_MAX_WIDTH, RAIL_WIDTH } from './pane_layout';
-import { windowSizeClass } from './window_size_class';
+import { windowSizeClass } from '../../widgets/window_size_class';
 
 test.each([
   [320, 'compact'],

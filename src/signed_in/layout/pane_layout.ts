@@ -1,4 +1,4 @@
-import { windowSizeClass, type WindowSizeClass } from './window_size_class';
+import { windowSizeClass, type WindowSizeClass } from '../../widgets/window_size_class';
 
 /** The navigation rail's width, beside the content from medium up. */
 export const RAIL_WIDTH = 80;
