@@ -67,8 +67,9 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    // A strip hidden under another screen reads as scrolled to 0 (so on the web): not a choice.
-    if (placedAtWidth.current === null || layoutMeasurement?.width === 0) return;
+    // A strip hidden under another screen reads as scrolled to 0 (so on the web), and one resized
+    // reads its old offset in new pages until it is placed again: neither is a choice.
+    if (placedAtWidth.current !== pageWidth || layoutMeasurement?.width === 0) return;
     const page = Math.min(LAST_PAGE, Math.max(0, Math.round(contentOffset.x / pageWidth)));
     if (page !== currentPage) onPageChanged(page);
   };
