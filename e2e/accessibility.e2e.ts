@@ -152,6 +152,18 @@ const OWN_COLOURS: readonly OwnColour[] = [
     at: (p) => p.getByText('Please select a value and a category'),
     least: 4.5,
   },
+  {
+    what: 'the note at the largest amount',
+    kind: 'text',
+    open: async (p) => {
+      await tab(p, 'Add').click();
+      // The note stands for 2 s: time stands still while it is measured.
+      await p.clock.pauseAt(await p.evaluate(() => Date.now() + 1_000));
+      await p.keyboard.type('70368744177663999');
+    },
+    at: (p) => p.getByText('Largest amount reached'),
+    least: 4.5,
+  },
 ];
 
 test.describe('our own colours meet AA', () => {

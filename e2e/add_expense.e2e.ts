@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { captureLog, screenshot, signInLocally, tab } from './app';
 import { centreOf } from './pointer';
 import { categoryRow } from './views';
@@ -106,7 +106,7 @@ test('each real press on "Add expense" adds an expense, also while a message sho
   await signInLocally(page);
   await tab(page, 'Add').click();
   // The region that announces the messages is there, empty, before the first one.
-  const region = page.locator('[aria-live="polite"]');
+  const region = page.getByTestId('screen-message');
   await expect(region).toHaveCount(1);
   await expect(region).toHaveText('');
   const { x, y } = await centreOf(page.getByRole('button', { name: 'Add expense' }));
@@ -163,4 +163,113 @@ test('a desktop mouse wheel scrolls the category strip sideways, and only over t
   for (let turn = 0; turn < 11; turn++) await page.mouse.wheel(0, -300);
   await expect.poll(scrolled).toBe(0);
   await expect(first).toBeInViewport();
+});
+
+type Box = { x: number; y: number; width: number; height: number };
+
+function intersect(a: Box, b: Box): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+/** The keypad's twelve keys and "Add expense", each with its box on screen. */
+async function controlBoxes(page: Page): Promise<[string, Box][]> {
+  const names = [...'1234567890,', 'Delete', 'Add expense'];
+  return Promise.all(
+    names.map(async (name) => [name, (await page.getByRole('button', { name, exact: true }).boundingBox())!] as [string, Box]),
+  );
+}
+
+/** What the message region paints: the box around everything drawn inside it. */
+function paintedBox(region: Locator): Promise<Box> {
+  return region.evaluate((element) => {
+    const rects = [...element.querySelectorAll('*')].map((e) => e.getBoundingClientRect()).filter((r) => r.width * r.height > 0);
+    const left = Math.min(...rects.map((r) => r.left));
+    const top = Math.min(...rects.map((r) => r.top));
+    const right = Math.max(...rects.map((r) => r.right));
+    const bottom = Math.max(...rects.map((r) => r.bottom));
+    return { x: left, y: top, width: right - left, height: bottom - top };
+  });
+}
+
+for (const { width, height } of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]) {
+  test(`at ${width}×${height} the messages stand between the amount and the keypad, covering no key, which all still take presses`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openAddTabAt(page, '2026-03-04T09:30:00');
+    const region = page.getByTestId('screen-message');
+    const display = page.getByText(/^\$\d+\.\d\d$/);
+    const before = await controlBoxes(page);
+
+    for (const [text, pick] of [
+      ['Please select a value and a category', false],
+      ['Expense added!!!', true],
+    ] as const) {
+      if (pick) await page.getByRole('radio', { name: 'Food', exact: true }).click();
+      await typeAmount(page, '1');
+      await page.getByRole('button', { name: 'Add expense' }).click();
+      await expect(region.getByText(text)).toBeVisible();
+      const message = await paintedBox(region);
+      const amount = (await display.boundingBox())!;
+      expect(message.y).toBeGreaterThanOrEqual(amount.y + amount.height);
+      const shown = await controlBoxes(page);
+      expect(shown).toEqual(before);
+      expect(shown.filter(([, box]) => intersect(box, message)).map(([name]) => name)).toEqual([]);
+      await screenshot(page, `add_message_${width}x${height}_${pick ? 'added' : 'refused'}`);
+
+      // A real press on "0", where the message used to stand, while it shows.
+      const shownBefore = await display.textContent();
+      const zero = await centreOf(page.getByRole('button', { name: '0', exact: true }));
+      await page.mouse.click(zero.x, zero.y);
+      await expect(display).toHaveText(amountAfterZero(shownBefore!));
+      await expect(region.getByText(text)).toBeVisible();
+      for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await expect(display).toHaveText('$0.00');
+    }
+  });
+}
+
+/** The display after a "0" on the keypad: every digit one place up. */
+function amountAfterZero(shown: string): string {
+  return '$' + ((Number(shown.replace(/\D/g, '')) * 10) / 100).toFixed(2);
+}
+
+test('past the largest amount a key is refused with a note under the amount for 2 s, and the keypad stays where it is', async ({
+  page,
+}) => {
+  await openAddTabAt(page, '2026-03-04T09:30:00');
+  const log = captureLog(page);
+  const display = page.getByText(/^\$\d+\.\d\d$/);
+  // The note's live region, there and empty before the first refusal.
+  const note = page.locator('[aria-live="polite"]:not([data-testid="screen-message"])');
+  await expect(note).toHaveCount(1);
+  await expect(note).toHaveText('');
+  await page.keyboard.type('7036874417766399');
+  await expect(display).toHaveText('$70368744177663.99');
+  const before = await controlBoxes(page);
+  // Time stands still but for runFor: the note's 2 s are counted exactly.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+
+  for (const [key, refuse] of [
+    ['a typed digit', () => page.keyboard.press('9')],
+    ['a typed point', () => page.keyboard.press('.')],
+    ['the keypad\'s ","', () => page.getByRole('button', { name: ',', exact: true }).click()],
+  ] as const) {
+    await refuse();
+    await expect(note, key).toHaveText('Largest amount reached');
+    await expect(display).toHaveText('$70368744177663.99');
+    const amount = (await display.boundingBox())!;
+    expect((await note.getByText('Largest amount reached').boundingBox())!.y).toBeGreaterThanOrEqual(amount.y + amount.height);
+    expect(await controlBoxes(page)).toEqual(before);
+    await page.clock.runFor(1_900);
+    await expect(note, key).toHaveText('Largest amount reached');
+    await page.clock.runFor(100);
+    await expect(note, key).toHaveText('');
+  }
+  await page.keyboard.press('9');
+  await screenshot(page, 'add_largest');
+  expect(log).toEqual([]);
 });

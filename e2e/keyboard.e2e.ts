@@ -29,6 +29,11 @@ function tile(page: Page, name: string) {
 
 const display = (page: Page) => page.getByText(/^\$\d+\.\d\d$/);
 
+/** Types a line on the physical keyboard: "⌫" is Backspace. */
+async function typeLine(page: Page, line: string) {
+  for (const key of line) await page.keyboard.press(key === '⌫' ? 'Backspace' : key);
+}
+
 /** The element that has the focus, as its role and text, for messages. */
 function focused(page: Page) {
   return page.evaluate(() => {
@@ -69,14 +74,14 @@ test('the whole road by keyboard: sign in, add an expense, open its history, del
   await expect(tile(page, 'Shopping')).not.toBeChecked();
   await screenshot(page, 'keyboard_tile');
 
-  // The physical keys go through the keypad's own rules.
+  // The physical keys write the amount as people write it, "." as its decimal point.
   await page.keyboard.type('3.');
   await expect(display(page)).toHaveText('$3.00');
-  for (const shown of ['$0.30', '$0.03', '$0.00']) {
+  for (const shown of ['$0.03', '$0.00']) {
     await page.keyboard.press('Backspace');
     await expect(display(page)).toHaveText(shown);
   }
-  await page.keyboard.type('1250');
+  await page.keyboard.type('12.5');
   await expect(display(page)).toHaveText('$12.50');
   await page.keyboard.press('Enter');
   await expect(page.getByText('Expense added!!!')).toBeVisible();
@@ -191,6 +196,66 @@ test.describe('the entry screen takes the physical keyboard', () => {
     await openTabByKeyboard(page, 'Expenses', 'Your expenses');
     await expect(page.getByText('$0.50', { exact: true })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Travel/ })).toHaveText(/\$0\.5$/);
+  });
+
+  test('"." is a decimal point: amounts are recorded as typed, and a submission ends the cents', async ({ page }) => {
+    await tabTo(page, tile(page, 'Shopping'));
+    await page.keyboard.press('End');
+    await expect(tile(page, 'Travel')).toBeChecked();
+    const typed: [string, string][] = [
+      ['12.34', '$12.34'],
+      ['12.5', '$12.50'],
+      ['9.', '$9.00'],
+      ['12.⌫', '$0.12'],
+      ['12.5⌫', '$12.00'],
+      ['123', '$1.23'],
+      [',7', '$0.70'],
+      ['4.56.7⌫⌫⌫3', '$0.43'],
+    ];
+    for (const [line, shown] of typed) {
+      await typeLine(page, line);
+      await expect(display(page)).toHaveText(shown);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText('Expense added!!!')).toBeVisible();
+      // The submission ended the cents: Backspace deletes plainly, a digit at a time ($12.50, $1.25, $0.12, …).
+      let digits = shown.replace(/\D/g, '').replace(/^0+/, '');
+      while (digits !== '') {
+        digits = digits.slice(0, -1);
+        await page.keyboard.press('Backspace');
+        await expect(display(page)).toHaveText('$' + (Number(digits) / 100).toFixed(2));
+      }
+    }
+    await screenshot(page, 'keyboard_decimal_point');
+
+    await openTabByKeyboard(page, 'Expenses', 'Your expenses');
+    // The month's total first; the row's sum, added in delivery order, may carry a double's tail.
+    await expect(page.getByText('$48.32', { exact: true }).first()).toBeVisible();
+    await tabTo(page, page.getByRole('button', { name: /^Travel/ }));
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'History for Travel')).toBeFocused();
+    for (const amount of ['$12.34', '$12.5', '$9.0', '$0.12', '$12.0', '$1.23', '$0.7', '$0.43']) {
+      await expect(chip(page, amount)).toBeVisible();
+    }
+  });
+
+  test('an on-screen key ends the cents, and so does leaving the screen', async ({ page }) => {
+    await page.keyboard.type('12.');
+    // The keypad's key keeps its rule: digits enter from the right, and so do the typed ones after it.
+    await tabTo(page, page.getByRole('button', { name: '5', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(display(page)).toHaveText('$120.05');
+    await page.keyboard.type('3');
+    await expect(display(page)).toHaveText('$1200.53');
+
+    await page.keyboard.type('.4');
+    await expect(display(page)).toHaveText('$120053.40');
+    await tabTo(page, page.getByRole('button', { name: 'Close' }), { backwards: true });
+    await page.keyboard.press('Enter');
+    await expect(heading(page, 'Your expenses')).toBeFocused();
+    await page.goBack();
+    await expect(heading(page, 'Category')).toBeFocused();
+    await page.keyboard.press('Backspace');
+    await expect(display(page)).toHaveText('$12005.34');
   });
 
   test('a tile that has the focus leaves the strip with Tab, and Tab comes back to the picked one', async ({ page }) => {

@@ -2,7 +2,7 @@ import { screen, userEvent, waitFor, within } from '@testing-library/react-nativ
 import { AccessibilityInfo, Platform } from 'react-native';
 import { captureBackButton } from '../../../test/back_button';
 import { ALICE } from '../../../test/fakes';
-import { settled } from '../../../test/fake_time';
+import { elapse, settled } from '../../../test/fake_time';
 import { closeTestStores, fixedClock, renderApp } from '../../../test/render_app';
 import { openTab, TAB_ROLE } from '../../../test/tab_shell';
 import { CATEGORY_NAMES } from '../../categories';
@@ -10,6 +10,7 @@ import { LoginState } from '../../sign_in/login_state';
 import type { Clock } from '../platform/clock';
 import type { ExpenseStore } from '../store/expense_store';
 import { colors } from '../../theme';
+import { MAX_VALUE } from './amount_keypad';
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -48,6 +49,14 @@ async function openEntry(clock?: Clock) {
 const checkedTiles = () => screen.queryAllByRole('radio', { checked: true }).map((tile) => tile.props.accessibilityLabel);
 
 const REFUSED = 'Please select a value and a category';
+const LARGEST = 'Largest amount reached';
+
+/** The live region a text stands in: its nearest ancestor with aria-live. */
+function liveRegionOf(text: string) {
+  let node = screen.getByText(text).parent;
+  while (node && node.props['aria-live'] === undefined) node = node.parent;
+  return node;
+}
 
 describe('AddPage', () => {
   test('shows the 21 categories in catalogue order, each with its own picture, none picked', async () => {
@@ -205,5 +214,54 @@ describe('AddPage', () => {
     expect(await within(region).findByText('Expense added!!!')).toBeOnTheScreen();
     // Android and the web read the region; iOS has none and is told.
     expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[REFUSED], ['Expense added!!!']] : []);
+  });
+
+  describe('at the largest amount', () => {
+    /** The entry at $70368744177663.99, the largest amount the keypad takes. */
+    async function openAtLargest() {
+      const entry = await openEntry();
+      await entry.type(String(MAX_VALUE));
+      expect(screen.getByText('$70368744177663.99')).toBeOnTheScreen();
+      expect(screen.queryByText(LARGEST)).toBeNull();
+      return entry;
+    }
+
+    test.each<[string, string]>([
+      ['a digit', '9'],
+      ['a zero', '0'],
+      ['","', ','],
+    ])('%s is refused, and the note says so for 2 s in a polite live region; iOS also announces it', async (_, key) => {
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+      const entry = await openAtLargest();
+      await entry.press(key);
+      expect(screen.getByText('$70368744177663.99')).toBeOnTheScreen();
+      expect(screen.getByText(LARGEST)).toHaveStyle({ color: colors.grey60 });
+      expect(liveRegionOf(LARGEST)).toHaveProp('aria-live', 'polite');
+      expect(announce.mock.calls).toEqual(Platform.OS === 'ios' ? [[LARGEST]] : []);
+
+      await elapse(1900);
+      expect(screen.getByText(LARGEST)).toBeOnTheScreen();
+      await elapse(100);
+      expect(screen.queryByText(LARGEST)).toBeNull();
+    });
+
+    test('each refusal starts its 2 s afresh; an accepted key shows nothing', async () => {
+      const entry = await openAtLargest();
+      await entry.press('Delete');
+      expect(screen.getByText('$7036874417766.39')).toBeOnTheScreen();
+      expect(screen.queryByText(LARGEST)).toBeNull();
+      await entry.press('9');
+      expect(screen.queryByText(LARGEST)).toBeNull();
+
+      await entry.press('9');
+      await elapse(1500);
+      await entry.press('9');
+      await elapse(1500);
+      // Past the first refusal's 2 s, within the second's.
+      expect(screen.getByText(LARGEST)).toBeOnTheScreen();
+      await elapse(500);
+      expect(screen.queryByText(LARGEST)).toBeNull();
+      expect(screen.getByText('$70368744177663.99')).toBeOnTheScreen();
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Appbar, Text, TouchableRipple } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
@@ -11,13 +11,17 @@ import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { CategorySelectionWidget, type CategoryCatalogue } from '../widgets/category_selection_widget';
-import { useScreenMessage, type Note } from '../widgets/screen_message';
-import { amountText, applyKey, type DigitKey, type KeypadKey } from './amount_keypad';
+import { MESSAGE_HEIGHT, useScreenMessage, type Note } from '../widgets/screen_message';
+import { useTimedNote } from '../widgets/timed_note';
+import { amountText, type DigitKey, type KeypadKey } from './amount_keypad';
 import { usePhysicalKeypad } from './physical_keypad';
+import { pressKey, typeKey, type Cents, type TypedAmount, type TypedKey } from './typed_amount';
 import { usePaneSize } from '../layout/pane_size';
 
 const REFUSED: Note = { text: 'Please select a value and a category', color: colors.errorRed, textAlign: 'center' };
 const ADDED: Note = { text: 'Expense added!!!', color: colors.lightGreen, textAlign: 'left' };
+const LARGEST = 'Largest amount reached';
+const LARGEST_MS = 2000;
 
 const DELETE_ICON = <DecorativeIcon name="backspace-outline" size={measures.keypadKey} color={colors.grey54} />;
 const SUBMIT_RIPPLE = 'rgba(255, 255, 255, 0.3)';
@@ -30,12 +34,17 @@ const KEY_ROWS: readonly (readonly KeypadKey[])[] = [
 ];
 
 const DISPLAY_PADDING = spacing.l;
-// Roboto Medium's figures and "$" are about 0.56 em wide.
+// Roboto Medium's figures and "$" are about 0.56 em wide, its line about 1.17 em tall.
 const FIGURE_WIDTH_EM = 0.58;
+const LINE_HEIGHT_EM = 1.2;
 
-/** `measures.amount`, or less for amounts too long for the width: every digit stays in sight. */
-function amountFontSize(text: string, width: number): number {
-  return Math.min(measures.amount, Math.floor(width / (text.length * FIGURE_WIDTH_EM)));
+/**
+ * `measures.amount`, or less for amounts too long for the width, or a band too low for the amount
+ * above the messages' room: every digit stays in sight.
+ */
+function amountFontSize(text: string, width: number, bandHeight: number): number {
+  const fitting = Math.min(width / (text.length * FIGURE_WIDTH_EM), (bandHeight - MESSAGE_HEIGHT) / LINE_HEIGHT_EM);
+  return Math.min(measures.amount, Math.floor(fitting));
 }
 
 /** The entry screen: pick a category, type the amount, add it. Starts afresh each time it is shown. */
@@ -45,15 +54,20 @@ export function AddPage() {
   const { store } = useServices();
   const openRoute = useOpenRoute();
   const [value, setValue] = useState(0);
+  // The cents typed after the physical keyboard's point; only how keys act depends on it.
+  const cents = useRef<Cents>(null);
   // Only the strip shows the pick, so storing it needs no redraw.
   const category = useRef<string | undefined>(undefined);
   const [keyHeight, setKeyHeight] = useState<number>();
   const landmark = useMainLandmark();
   const submitHeight = height * 0.1;
-  // Messages stand above the submit bar, so every press on it reaches the button.
-  const { show, view: messageView } = useScreenMessage(submitHeight);
+  const bandHeight = height * measures.amountBand;
+  // Messages stand under the amount, so every press on a key or on the button reaches it.
+  const { show, view: messageView } = useScreenMessage();
+  const largest = useTimedNote(LARGEST, LARGEST_MS, styles.largest);
 
   const submit = () => {
+    cents.current = null;
     const uid = loginState.currentUser()?.uid;
     if (value <= 0 || category.current === undefined || uid === undefined) {
       show(REFUSED);
@@ -63,9 +77,22 @@ export function AddPage() {
     show(ADDED);
   };
 
-  const press = (key: KeypadKey) => setValue((current) => applyKey(current, key));
+  const enter = (next: TypedAmount | null) => {
+    if (next === null) {
+      largest.show();
+      return;
+    }
+    cents.current = next.cents;
+    setValue(next.value);
+  };
+  const press = (key: KeypadKey) => enter(pressKey({ value, cents: cents.current }, key));
+  const type = (key: TypedKey) => enter(typeKey({ value, cents: cents.current }, key));
   // Only while this screen is the one in front: not under a pushed route.
-  usePhysicalKeypad(useIsFocused(), press, submit);
+  const shown = useIsFocused();
+  usePhysicalKeypad(shown, type, submit);
+  useEffect(() => {
+    if (!shown) cents.current = null;
+  }, [shown]);
 
   const _categorySelector = () => {
     const categories: CategoryCatalogue = new Map(CATEGORIES.map(({ name, image }) => [name, image]));
@@ -79,8 +106,13 @@ export function AddPage() {
   const _currentValue = () => {
     const text = amountText(value);
     return (
-      <View style={[styles.display, { height: height * measures.amountBand }]}>
-        <Text style={[styles.amount, { fontSize: amountFontSize(text, width - 2 * DISPLAY_PADDING) }]}>{text}</Text>
+      <View style={[styles.display, { height: bandHeight }]}>
+        <Text style={[styles.amount, { fontSize: amountFontSize(text, width - 2 * DISPLAY_PADDING, bandHeight) }]}>{text}</Text>
+        {/* Kept free under the amount for the notes, so neither covers a key nor moves the keypad. */}
+        <View style={styles.notes}>
+          {largest.view}
+          {messageView}
+        </View>
       </View>
     );
   };
@@ -138,7 +170,6 @@ export function AddPage() {
         <Appbar.Action icon="close" color={colors.closeRed} size={28} onPress={() => openRoute('/')} accessibilityLabel="Close" />
       </Appbar.Header>
       {_body()}
-      {messageView}
     </View>
   );
 }
@@ -150,6 +181,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   display: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: DISPLAY_PADDING },
   amount: { fontFamily: fonts.robotoMedium, color: colors.deepGreen },
+  notes: { height: MESSAGE_HEIGHT, alignSelf: 'stretch', marginHorizontal: -DISPLAY_PADDING },
+  largest: { color: colors.grey60 },
   pad: { flex: 1, borderTopWidth: 1, borderLeftWidth: 1, borderColor: colors.grey12 },
   padCells: { flex: 1 },
   row: { flexDirection: 'row' },

@@ -1,7 +1,8 @@
-import { amountText, applyKey, keypadKeyFor, MAX_VALUE, type KeypadKey } from './amount_keypad';
+import { amountText, applyKey, MAX_VALUE, type KeypadKey } from './amount_keypad';
 
+/** The count after the keys; a refused key leaves it as it was. */
 function type(keys: readonly KeypadKey[], from = 0): number {
-  return keys.reduce(applyKey, from);
+  return keys.reduce((value, key) => applyKey(value, key) ?? value, from);
 }
 
 const digits = (text: string) => [...text] as KeypadKey[];
@@ -36,6 +37,18 @@ describe('amount keypad', () => {
     expect(amountText(result)).toBe(text);
   });
 
+  test.each<[string, number, KeypadKey, number | null]>([
+    ['a digit past the bound', MAX_VALUE, '0', null],
+    ['a digit to the bound', (MAX_VALUE - 9) / 10, '9', MAX_VALUE],
+    ['a digit one past it', (MAX_VALUE - 9) / 10 + 1, '0', null],
+    ['"," past the bound', 70368744177664, ',', null],
+    ['"," on nothing at all', 0, ',', 0],
+    ['delete at the bound', MAX_VALUE, 'delete', (MAX_VALUE - 9) / 10],
+    ['a zero on nothing', 0, '0', 0],
+  ])('%s: refused only where it would pass the bound', (_, value, key, next) => {
+    expect(applyKey(value, key)).toBe(next);
+  });
+
   test('every count up to the bound shows and stores its own cent', () => {
     const lost: number[] = [];
     for (let value = MAX_VALUE - 20_000; value <= MAX_VALUE; value++) {
@@ -49,31 +62,5 @@ describe('amount keypad', () => {
       (value) => amountText(value) !== exactText(value),
     );
     expect(lost.length).toBeGreaterThan(0);
-  });
-});
-
-describe('the physical keyboard', () => {
-  test.each<[string, KeypadKey | null]>([
-    ['0', '0'],
-    ['7', '7'],
-    ['9', '9'],
-    [',', ','],
-    ['.', ','],
-    ['Backspace', 'delete'],
-    ['Delete', null],
-    ['Enter', null],
-    [' ', null],
-    ['a', null],
-    ['F1', null],
-    ['Numpad1', null],
-    ['12', null],
-  ])('%j is the keypad key %j', (key, keypadKey) => {
-    expect(keypadKeyFor(key)).toBe(keypadKey);
-  });
-
-  test('typing "12.5" with the keyboard gives what the keypad gives', () => {
-    const typed = [...'12.5'].map((key) => keypadKeyFor(key)!);
-    expect(type(typed)).toBe(type(['1', '2', ',', '5']));
-    expect(amountText(type(typed))).toBe('$120.05');
   });
 });

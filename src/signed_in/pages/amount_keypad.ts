@@ -14,22 +14,14 @@ export type KeypadKey = DigitKey | ',' | 'delete';
  */
 export const MAX_VALUE = MAX_AMOUNT * 100 - 1;
 
-/** The count after one key; a key that would pass MAX_VALUE leaves it as it is. */
-export function applyKey(value: number, key: KeypadKey): number {
+/** The count after one key, or null for a key that would pass MAX_VALUE: the keypad refuses it. */
+export function applyKey(value: number, key: KeypadKey): number | null {
   if (key === 'delete') return (value - (value % 10)) / 10;
   const next = key === ',' ? value * 100 : value * 10 + Number(key);
-  return next <= MAX_VALUE ? next : value;
+  return next <= MAX_VALUE ? next : null;
 }
 
 /** "$" with two decimals, recomputed from the count. */
 export function amountText(value: number): string {
   return formatFixed2(value / 100);
-}
-
-/** The keypad key that a key of a physical keyboard stands for: "." also as ",", Backspace as delete. */
-export function keypadKeyFor(key: string): KeypadKey | null {
-  if (/^[0-9]$/.test(key)) return key as DigitKey;
-  if (key === ',' || key === '.') return ',';
-  if (key === 'Backspace') return 'delete';
-  return null;
 }

@@ -1,4 +1,4 @@
-import type { KeypadKey } from './amount_keypad';
+import type { TypedKey } from './typed_amount';
 
 /** Phones type on the on-screen keypad only. */
-export function usePhysicalKeypad(_shown: boolean, _onKey: (key: KeypadKey) => void, _onEnter: () => void): void {}
+export function usePhysicalKeypad(_shown: boolean, _onKey: (key: TypedKey) => void, _onEnter: () => void): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react';
-import { keypadKeyFor, type KeypadKey } from './amount_keypad';
+import { typedKeyFor, type TypedKey } from './typed_amount';
 
 // Controls that answer Enter themselves: pressing one must not also add the expense.
 const ENTER_TAKERS = 'button, a, input, select, textarea, [role="button"], [role="link"], [role="tab"], [role="menuitem"]';
@@ -9,11 +9,11 @@ function isEditable(target: Element): boolean {
 }
 
 /**
- * While the entry screen is `shown`, the physical keyboard types on its keypad: digits, "," or "."
- * and Backspace as their keys, Enter as "Add expense" (unless the focus is on a control of its own).
+ * While the entry screen is `shown`, the physical keyboard types the amount: digits, "." or "," as a
+ * decimal point, Backspace; Enter is "Add expense" (unless the focus is on a control of its own).
  * Not while the focus is in a text field or a dialog is open.
  */
-export function usePhysicalKeypad(shown: boolean, onKey: (key: KeypadKey) => void, onEnter: () => void): void {
+export function usePhysicalKeypad(shown: boolean, onKey: (key: TypedKey) => void, onEnter: () => void): void {
   const press = useEffectEvent(onKey);
   const enter = useEffectEvent(onEnter);
 
@@ -30,7 +30,7 @@ export function usePhysicalKeypad(shown: boolean, onKey: (key: KeypadKey) => voi
         enter();
         return;
       }
-      const key = keypadKeyFor(event.key);
+      const key = typedKeyFor(event.key);
       if (key === null) return;
       event.preventDefault();
       press(key);

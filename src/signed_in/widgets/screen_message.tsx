@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
-import { colors } from '../../theme';
+import { MD3LightTheme, Snackbar, Text } from 'react-native-paper';
+import { colors, spacing } from '../../theme';
 import { entrance, paperMotion } from './paper_motion';
 
 export interface Note {
@@ -18,16 +18,16 @@ interface Message extends Note {
 
 export interface ScreenMessage {
   show(note: Note): void;
-  /** The message area, to be mounted with the screen: a live region that is there before any text. */
+  /** The message area, mounted with the screen in a box `MESSAGE_HEIGHT` tall: a live region there before any text. */
   view: ReactNode;
 }
 
 /**
- * A screen's transient messages, four seconds each, at the bottom of the area above `bottom`
- * (the height kept free for the controls beneath, which the message never covers).
+ * A screen's transient messages, four seconds each, filling the box the screen mounts `view` in
+ * (`MESSAGE_HEIGHT` tall, where they cover no control). They take no press.
  * Screen readers announce each: Android and the web through the live region, iOS by announcement.
  */
-export function useScreenMessage(bottom: number): ScreenMessage {
+export function useScreenMessage(): ScreenMessage {
   const [message, setMessage] = useState<Message | null>(null);
 
   const show = useCallback((note: Note) => {
@@ -38,7 +38,7 @@ export function useScreenMessage(bottom: number): ScreenMessage {
 
   const view = (
     // The message informs only: no part of it takes a press.
-    <View style={[styles.layer, { bottom }]} pointerEvents="none" aria-live="polite" testID="screen-message">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-live="polite" testID="screen-message">
       {message && (
         <View key={message.id} style={[StyleSheet.absoluteFill, entrance]} pointerEvents="none">
           <Snackbar
@@ -49,8 +49,10 @@ export function useScreenMessage(bottom: number): ScreenMessage {
             // The layer is the live region; the library's own would arrive with its text.
             accessibilityLiveRegion={undefined}
             // The library lets its content take presses (its wrapper passes them to its children).
-            contentStyle={styles.inert}
+            contentStyle={styles.content}
             style={styles.snackbar}
+            // The box is the message's own: no room to keep for the safe area.
+            wrapperStyle={styles.wrapper}
           >
             <Text variant="bodyMedium" style={{ color: message.color, textAlign: message.textAlign }}>
               {message.text}
@@ -63,8 +65,12 @@ export function useScreenMessage(bottom: number): ScreenMessage {
   return { show, view };
 }
 
+// One line of text and its margins: Paper's own snackbar is 64 tall with its outer margin, too tall for the box.
+const CONTENT_MARGIN = spacing.s;
+export const MESSAGE_HEIGHT = MD3LightTheme.fonts.bodyMedium.lineHeight + 2 * CONTENT_MARGIN;
+
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, left: 0 },
-  inert: { pointerEvents: 'none' },
-  snackbar: { backgroundColor: colors.snackbar },
+  wrapper: { paddingBottom: 0, paddingHorizontal: 0 },
+  snackbar: { backgroundColor: colors.snackbar, minHeight: MESSAGE_HEIGHT, marginVertical: 0, marginHorizontal: spacing.s },
+  content: { marginVertical: CONTENT_MARGIN, pointerEvents: 'none' },
 });
