@@ -67,7 +67,9 @@ for (const { width, height, layout } of SIZES) {
       }
     });
 
-    test('a category history: beside the summary on an expanded window, in its place otherwise; Back closes it', async ({ page }) => {
+    test('a category history: beside the summary on an expanded window, in its place otherwise; Back closes it', async ({
+      page,
+    }) => {
       await signInWithMarch(page);
       await categoryRow(page, 'Food', '$80.55').click();
       await expect(page).toHaveURL(/\/details\/Food\/2$/);
@@ -132,7 +134,9 @@ test.describe('at 1280×800', () => {
   });
 });
 
-test('resizing across the size classes keeps the typed amount, the picked category, the month and an open history', async ({ page }) => {
+test('resizing across the size classes keeps the typed amount, the picked category, the month and an open history', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await signInWithMarch(page);
   const wide = { width: 1280, height: 800 };

@@ -134,7 +134,10 @@ describe('iOS project', () => {
 
   test('iPhones stay upright, iPads turn every way and are a target of the app', () => {
     const plist = info();
-    assert.deepEqual(plist.UISupportedInterfaceOrientations, ['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
+    assert.deepEqual(plist.UISupportedInterfaceOrientations, [
+      'UIInterfaceOrientationPortrait',
+      'UIInterfaceOrientationPortraitUpsideDown',
+    ]);
     assert.deepEqual(plist['UISupportedInterfaceOrientations~ipad'].toSorted(), [
       'UIInterfaceOrientationLandscapeLeft',
       'UIInterfaceOrientationLandscapeRight',
