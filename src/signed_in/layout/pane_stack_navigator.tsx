@@ -57,9 +57,14 @@ function PaneStackNavigator({
   const history = historyOverShell(state.routes, state.index);
   const beside = history ? paneLayout(width, { historyOpen: true }).history : null;
   const shellKey = beside ? state.routes[state.index - 1].key : null;
+  const besideOpen = beside !== null;
   const shellHistory = useMemo<HistoryBesideValue>(
-    () => ({ params: beside ? history : null, close: () => navigation.dispatch(StackActions.popTo('/')), besideShell: false }),
-    [beside, history, navigation],
+    () => ({
+      params: besideOpen ? history : null,
+      close: () => navigation.dispatch(StackActions.popTo('/')),
+      besideShell: false,
+    }),
+    [besideOpen, history, navigation],
   );
 
   return (
