@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
+import { boxOf, type Box } from './pointer';
 
 failOnConsoleNoise();
 
@@ -58,14 +59,6 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await bundle.release();
   await expect(tab(page, 'Expenses')).toBeVisible();
 });
-
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-}
 
 const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
 
