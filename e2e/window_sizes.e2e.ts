@@ -11,7 +11,7 @@ failOnConsoleNoise();
 const LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
 
 /** The element the mouse meets at a point is `locator` or inside it: nothing lies over it there. */
-async function expectOnTop(page: Page, locator: Locator, { x, y }: { x: number; y: number }, what: string) {
+async function expectOnTop(locator: Locator, { x, y }: { x: number; y: number }, what: string) {
   const hit = await locator.evaluate((element, point) => element.contains(document.elementFromPoint(point.x, point.y)), { x, y });
   expect(hit, `${what} at ${Math.round(x)},${Math.round(y)}`).toBe(true);
 }
@@ -55,7 +55,7 @@ for (const size of WINDOW_SIZES) {
 
       // Where it is drawn, with no scrolling first.
       const button = await centreOf(signIn);
-      await expectOnTop(page, signIn, button, 'the button');
+      await expectOnTop(signIn, button, 'the button');
       await page.mouse.click(button.x, button.y);
       await expect(page.getByRole('dialog', { name: 'Choose an account' })).toBeVisible();
     });
@@ -114,7 +114,7 @@ for (const size of WINDOW_SIZES) {
         ] as const) {
           const point = { x: atX, y: y + height / 2 };
           for (let notch = 0; notch < 2; notch++) {
-            await expectOnTop(page, strip, point, `the strip, ${where}`);
+            await expectOnTop(strip, point, `the strip, ${where}`);
             await page.mouse.move(point.x, point.y);
             await page.mouse.wheel(0, 100);
             month += 1;
