@@ -7,11 +7,11 @@ import { colors } from '../theme';
 // Drawn inside the element, so a tile in a clipped strip still shows all of it; outside a link,
 // a run of text. A history row (the one with a key of its own) is covered edge to edge by its
 // content, so its ring is a frame laid over it. A category tile (a radio) is a round picture with
-// its name below: its ring goes round the picture, the first thing in the tile, inside the
-// picture's own border, which shows whether the tile is picked. Only for keyboard
-// focus: a tap draws none. What takes the focus from script only (a screen's heading as it
-// opens, a dialog's frame) is no control and gets none: the browser counts a focus before any
-// input as keyboard focus, which would frame the sign-in screen's title at every start.
+// its name below: its ring goes round the picture, the tile's first part, inside the picture's
+// own border, which shows whether the tile is picked. Only for keyboard focus: a tap draws none.
+// What takes the focus from script only (a screen's heading as it opens, a dialog's frame) is no
+// control and gets none: the browser counts a focus before any input as keyboard focus, which
+// would frame the sign-in screen's title at every start.
 const DARK = colors.black;
 const LIGHT = colors.white;
 const FOCUS_RING_CSS = `
