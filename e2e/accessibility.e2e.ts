@@ -20,50 +20,61 @@ async function expectSelectedTab(page: Page, selected: (typeof TABS)[number]) {
   for (const name of TABS) await expect(tab(page, name)).toHaveAttribute('aria-selected', String(name === selected));
 }
 
-test('sign-in, both notices and the account chooser', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
-  await expectAccessible(page);
+// The phone the screens were designed for, and a computer's window, where the sign-in screen,
+// the empty month and the dialogs are laid out otherwise.
+for (const { on, viewport } of [
+  { on: 'a phone', viewport: { width: 390, height: 844 } },
+  { on: 'a computer', viewport: { width: 1280, height: 800 } },
+]) {
+  test.describe(`on ${on}`, () => {
+    test.use({ viewport });
 
-  for (const [link, text] of [
-    ['Terms of Service', /^This service is provided AS IS/],
-    ['Privacy Policy', /\*\*Log Data\*\*/],
-  ] as const) {
-    await page.getByText(link, { exact: true }).click();
-    await expect(page.getByText(text)).toBeVisible();
-    await expectAccessible(page);
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await expect(page.getByText(text)).toHaveCount(0);
-  }
+    test('sign-in, both notices and the account chooser', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+      await expectAccessible(page);
 
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await expect(page.getByText('Choose an account')).toBeVisible();
-  await expectAccessible(page);
-});
+      for (const [link, text] of [
+        ['Terms of Service', /^This service is provided AS IS/],
+        ['Privacy Policy', /\*\*Log Data\*\*/],
+      ] as const) {
+        await page.getByText(link, { exact: true }).click();
+        await expect(page.getByText(text)).toBeVisible();
+        await expectAccessible(page);
+        await page.getByRole('button', { name: 'Ok' }).click();
+        await expect(page.getByText(text)).toHaveCount(0);
+      }
 
-test('an empty month: Expenses, Charts, Settings and Add with and without its message', async ({ page }) => {
-  await openMarch(page, false);
-  await expect(page.getByRole('img', { name: 'Add an expense to begin' })).toBeVisible();
-  await expectSelectedTab(page, 'Expenses');
-  await expectAccessible(page);
+      await page.getByRole('button', { name: 'Sign in with Google' }).click();
+      await expect(page.getByText('Choose an account')).toBeVisible();
+      await expectAccessible(page);
+    });
 
-  await tab(page, 'Charts').click();
-  await expect(page.getByRole('img', { name: 'Spending per day, nothing spent' })).toBeVisible();
-  await expectSelectedTab(page, 'Charts');
-  await expectAccessible(page);
+    test('an empty month: Expenses, Charts, Settings and Add with and without its message', async ({ page }) => {
+      await openMarch(page, false);
+      await expect(page.getByRole('img', { name: 'Add an expense to begin' })).toBeVisible();
+      await expectSelectedTab(page, 'Expenses');
+      await expectAccessible(page);
 
-  await tab(page, 'Settings').click();
-  await expect(page.getByRole('img', { name: 'Rated four out of five' })).toBeVisible();
-  await expectAccessible(page);
+      await tab(page, 'Charts').click();
+      await expect(page.getByRole('img', { name: 'Spending per day, nothing spent' })).toBeVisible();
+      await expectSelectedTab(page, 'Charts');
+      await expectAccessible(page);
 
-  await tab(page, 'Add').click();
-  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
-  await expectSelectedTab(page, 'Add');
-  await expectAccessible(page);
-  await page.getByRole('button', { name: 'Add expense' }).click();
-  await expect(page.getByText('Please select a value and a category')).toBeVisible();
-  await expectAccessible(page);
-});
+      await tab(page, 'Settings').click();
+      await expect(page.getByRole('img', { name: 'Rated four out of five' })).toBeVisible();
+      await expectAccessible(page);
+
+      await tab(page, 'Add').click();
+      await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+      await expectSelectedTab(page, 'Add');
+      await expectAccessible(page);
+      await page.getByRole('button', { name: 'Add expense' }).click();
+      await expect(page.getByText('Please select a value and a category')).toBeVisible();
+      await expectAccessible(page);
+    });
+  });
+}
 
 test('a month with expenses: Add after adding, Expenses, a category history and Charts', async ({ page }) => {
   await openMarch(page, true);

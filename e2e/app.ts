@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Collects the app's console lines (its debug log) from the start of the page. */
 export function captureLog(page: Page): string[] {
@@ -30,6 +30,15 @@ export async function anotherTab(page: Page): Promise<{ tab: Page; noise: string
   const noise = consoleNoise(other);
   await other.goto('/');
   return { tab: other, noise };
+}
+
+/** Presses Tab (or Shift+Tab) until `target` has the focus; fails after `most` presses. */
+export async function tabTo(page: Page, target: Locator, { backwards = false, most = 40 } = {}) {
+  for (let presses = 0; presses < most; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`no focus on ${target} after ${most} presses`);
 }
 
 export function tab(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add') {

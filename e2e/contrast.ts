@@ -40,24 +40,84 @@ async function readBox(page: Page, locator: Locator, centre?: number) {
   const clip = centre
     ? { x: box.x + (box.width - centre) / 2, y: box.y + (box.height - centre) / 2, width: centre, height: centre }
     : box;
+  const { colours } = await pixelsOf(page, clip);
+  const counts = new Map<string, number>();
+  for (const colour of colours) counts.set(colour.join(), (counts.get(colour.join()) ?? 0) + 1);
+  const [mostCommon] = [...counts].reduce((most, entry) => (entry[1] > most[1] ? entry : most));
+  return { colours, background: mostCommon.split(',').map(Number) as Rgb };
+}
+
+type Clip = { x: number; y: number; width: number; height: number };
+
+/** A part of the screen as it stands, its pixels row by row. */
+async function pixelsOf(page: Page, clip: Clip): Promise<{ colours: Rgb[]; width: number }> {
   const png = await page.screenshot({ clip, animations: 'disabled' });
-  const pixels = await page.evaluate(async (base64) => {
+  const { width, data } = await page.evaluate(async (base64) => {
     const bitmap = await createImageBitmap(await (await fetch('data:image/png;base64,' + base64)).blob());
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d')!;
     context.drawImage(bitmap, 0, 0);
-    return Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data);
+    return { width: bitmap.width, data: Array.from(context.getImageData(0, 0, bitmap.width, bitmap.height).data) };
   }, png.toString('base64'));
-
-  const counts = new Map<string, number>();
   const colours: Rgb[] = [];
-  for (let i = 0; i < pixels.length; i += 4) {
-    const colour: Rgb = [pixels[i], pixels[i + 1], pixels[i + 2]];
-    colours.push(colour);
-    counts.set(colour.join(), (counts.get(colour.join()) ?? 0) + 1);
+  for (let i = 0; i < data.length; i += 4) colours.push([data[i], data[i + 1], data[i + 2]]);
+  return { colours, width };
+}
+
+/** How far past the ring's box a ring drawn outside it may reach. */
+const RING_REACH = 6;
+const RAYS = 72;
+/** The side of the square read in each corner of a ring's box. */
+const CORNER = 2;
+
+/**
+ * A focus ring against what it is drawn over, as WCAG measures a focus indicator: each pixel with
+ * the focus against the same pixel without it (the focus is taken away for that). `contrast`: on
+ * each of many rays from the middle of `ring` (the focused element, or the part that wears its
+ * ring) out past its edge, the most a pixel changed, and the least of these all round: 1 where a
+ * side has no ring. `corners`: the most a pixel changed in the corners of the ring's box, which a
+ * ring that follows a round shape leaves alone.
+ */
+export async function focusRing(page: Page, focused: Locator, ring: Locator = focused) {
+  const box = (await ring.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  const left = Math.max(0, Math.floor(box.x - RING_REACH));
+  const top = Math.max(0, Math.floor(box.y - RING_REACH));
+  const clip = {
+    x: left,
+    y: top,
+    width: Math.min(viewport.width, Math.ceil(box.x + box.width + RING_REACH)) - left,
+    height: Math.min(viewport.height, Math.ceil(box.y + box.height + RING_REACH)) - top,
+  };
+  const withRing = await pixelsOf(page, clip);
+  await focused.evaluate((element: HTMLElement) => element.blur());
+  const without = await pixelsOf(page, clip);
+  const change = (x: number, y: number) => {
+    const at = Math.floor(y - top) * withRing.width + Math.floor(x - left);
+    return ratio(luminance(withRing.colours[at]), luminance(without.colours[at]));
+  };
+  const inClip = (x: number, y: number) => x >= left && y >= top && x < left + clip.width && y < top + clip.height;
+
+  const [centreX, centreY] = [box.x + box.width / 2, box.y + box.height / 2];
+  let contrast = Infinity;
+  for (let ray = 0; ray < RAYS; ray++) {
+    const [dx, dy] = [Math.cos((2 * Math.PI * ray) / RAYS), Math.sin((2 * Math.PI * ray) / RAYS)];
+    let most = 1;
+    for (let step = 0; inClip(centreX + dx * step, centreY + dy * step); step++) {
+      most = Math.max(most, change(centreX + dx * step, centreY + dy * step));
+    }
+    contrast = Math.min(contrast, most);
   }
-  const [mostCommon] = [...counts].reduce((most, entry) => (entry[1] > most[1] ? entry : most));
-  return { colours, background: mostCommon.split(',').map(Number) as Rgb };
+  let corners = 1;
+  for (const [x, y] of [
+    [box.x, box.y],
+    [box.x + box.width - CORNER, box.y],
+    [box.x, box.y + box.height - CORNER],
+    [box.x + box.width - CORNER, box.y + box.height - CORNER],
+  ]) {
+    for (let i = 0; i < CORNER; i++) for (let j = 0; j < CORNER; j++) corners = Math.max(corners, change(x + i, y + j));
+  }
+  return { contrast, corners };
 }
 
 function luminance(rgb: Rgb): number {

@@ -1,6 +1,8 @@
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
+import { boxOf, type Box } from './pointer';
+import { WINDOW_SIZES } from './views';
 
 failOnConsoleNoise();
 
@@ -59,14 +61,6 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await expect(tab(page, 'Expenses')).toBeVisible();
 });
 
-type Box = { x: number; y: number; width: number; height: number };
-
-async function boxOf(locator: Locator): Promise<Box> {
-  const box = await locator.boundingBox();
-  if (!box) throw new Error(`${locator} has no box`);
-  return box;
-}
-
 const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
 
 /** Equal to the half pixel: what a jump would not be. */
@@ -122,12 +116,15 @@ test.describe('the page draws the sign-in screen before any script runs', () => 
     await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
   });
 
-  test.describe("at a computer's size", () => {
-    test.use({ viewport: { width: 1280, height: 800 } });
-    test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
-      await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+  // The frame is laid out by the browser alone, from the screen's own styles: so at every size.
+  for (const size of WINDOW_SIZES.filter(({ width, height }) => width !== 390 || height !== 844)) {
+    test.describe(`at ${size.width}×${size.height}`, () => {
+      test.use({ viewport: size });
+      test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
+        await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+      });
     });
-  });
+  }
 
   test('a remembered user: the spinner stays where it was until the tab shell is in', async ({ page, browser }) => {
     await page.goto('/');

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { failOnConsoleNoise, screenshot, tab } from './app';
+import { expect, test, type Page } from '@playwright/test';
+import { failOnConsoleNoise, screenshot, tab, tabTo } from './app';
 import { chip } from './views';
 
 // Everything here is done with the keyboard alone: no click, no tap, no pointer.
@@ -8,15 +8,6 @@ failOnConsoleNoise();
 
 const TERMS = /^This service is provided AS IS/;
 const PRIVACY = /\*\*Log Data\*\*/;
-
-/** Presses Tab (or Shift+Tab) until `target` has the focus; fails after `most` presses. */
-async function tabTo(page: Page, target: Locator, { backwards = false, most = 40 } = {}) {
-  for (let presses = 0; presses < most; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
-  }
-  throw new Error(`no focus on ${target} after ${most} presses`);
-}
 
 function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true });
@@ -301,7 +292,7 @@ test.describe('the notices from the keyboard', () => {
       // Named after its link, as the notice itself has no title.
       const dialog = page.getByRole('dialog', { name: link });
       await expect(dialog.getByText(text)).toBeVisible();
-      // The focus is inside, on the text first, so the arrows scroll it.
+      // The focus is on the dialog itself, read out by its name; the text, which the arrows scroll, is the next stop.
       expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
       await screenshot(page, `keyboard_notice_${key.toLowerCase()}`);
       for (let i = 0; i < 5; i++) {

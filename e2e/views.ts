@@ -1,9 +1,33 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { centreOf } from './pointer';
+import { boxOf, centreOf } from './pointer';
 
 /** Where the app's pieces are on screen, and what they show, for the tests of several screens. */
 
 export const PAGE_WIDTH = 390 * 0.2;
+
+/** A small phone, the phone the screens were designed for, tablets both ways up, laptops and a desktop. */
+export const WINDOW_SIZES = [
+  { width: 320, height: 568 },
+  { width: 390, height: 844 },
+  { width: 820, height: 1180 },
+  { width: 1180, height: 820 },
+  { width: 1280, height: 800 },
+  { width: 1366, height: 768 },
+  { width: 1920, height: 1080 },
+] as const;
+
+/** Below this width the screens are laid out as on the phone they were designed for. */
+export const PHONE_WIDTH = 600;
+
+/** Wholly inside the window as it opened: seen without scrolling. */
+export async function expectInFirstView(page: Page, locator: Locator, what: string) {
+  const { width, height } = page.viewportSize()!;
+  const box = await boxOf(locator);
+  expect(box.x, `${what}: left`).toBeGreaterThanOrEqual(0);
+  expect(box.y, `${what}: top`).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, `${what}: right`).toBeLessThanOrEqual(width);
+  expect(box.y + box.height, `${what}: bottom`).toBeLessThanOrEqual(height);
+}
 
 export function monthLabel(page: Page, label: string) {
   return page.getByText(label, { exact: true });

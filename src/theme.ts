@@ -79,4 +79,10 @@ export const measures = {
   googleLogoGap: 10,
   signInPictureMargin: 30,
   signInButtonWidth: 200,
+  /** The sign-in screen's column on a window wider than a phone. */
+  signInColumn: 600,
+  /** The empty month's picture: four fifths of a phone-wide column at most. */
+  emptyMonthPicture: 480,
+  /** Material's widest dialog. */
+  dialogWidth: 560,
 };

@@ -49,66 +49,73 @@ export function LoginPage() {
   return (
     <SafeAreaView style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
-      <View style={styles.spacer} />
-      <Text variant="headlineLarge" accessibilityRole="header">
-        Coinwren
-      </Text>
-      <DecorativeImage source={require('../../assets/undraw_savings.png')} style={styles.picture} fit="contain" priority="high" />
-      <Text variant="bodyMedium">Your personal finance app</Text>
-      {/* A live region from the start, so that the note is announced when a log out brings it. */}
-      <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
-        {loginState.unsentKept() && (
-          <View style={styles.noteRoom}>
-            <Text variant="bodyMedium" style={styles.note}>
-              {UNSENT_KEPT_TEXT}
-            </Text>
-          </View>
-        )}
-      </View>
-      {/* Signed in, this screen only stands in while the tab shell loads. */}
-      {loading || loginState.isLoggedIn() ? (
-        // In the button's room, so that nothing moves when the button takes its place.
-        <View style={styles.spinnerRoom}>
-          <Spinner accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <Surface elevation={2} style={styles.signInButton}>
-          <TouchableRipple
-            ref={signInButton}
-            onPress={() => {
-              signInTried.current = true;
-              void loginState.login();
-            }}
-            accessibilityRole="button"
-            accessibilityLabel="Sign in with Google"
-            borderless
-            style={styles.signInRipple}
-          >
-            <View style={styles.buttonRow}>
-              <DecorativeImage source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
-              <Text variant="labelLarge" style={styles.buttonLabel}>
-                Sign in with Google
+      <View style={styles.column}>
+        <View style={styles.spacer} />
+        <Text variant="headlineLarge" accessibilityRole="header">
+          Coinwren
+        </Text>
+        <DecorativeImage
+          source={require('../../assets/undraw_savings.png')}
+          style={styles.picture}
+          fit="contain"
+          priority="high"
+        />
+        <Text variant="bodyMedium">Your personal finance app</Text>
+        {/* A live region from the start, so that the note is announced when a log out brings it. */}
+        <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
+          {loginState.unsentKept() && (
+            <View style={styles.noteRoom}>
+              <Text variant="bodyMedium" style={styles.note}>
+                {UNSENT_KEPT_TEXT}
               </Text>
             </View>
-          </TouchableRipple>
-        </Surface>
-      )}
-      <View style={styles.spacer} />
-      <Text variant="bodyMedium" style={styles.agreement}>
-        To use this app you need to agree to our{' '}
-        <Span ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
-          Terms of Service
-        </Span>
-        {' and '}
-        <Span ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
-          Privacy Policy
-        </Span>
-      </Text>
-      {noticeOpened && (
-        <Suspense fallback={null}>
-          <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
-        </Suspense>
-      )}
+          )}
+        </View>
+        {/* Signed in, this screen only stands in while the tab shell loads. */}
+        {loading || loginState.isLoggedIn() ? (
+          // In the button's room, so that nothing moves when the button takes its place.
+          <View style={styles.spinnerRoom}>
+            <Spinner accessibilityLabel="Loading" />
+          </View>
+        ) : (
+          <Surface elevation={2} style={styles.signInButton}>
+            <TouchableRipple
+              ref={signInButton}
+              onPress={() => {
+                signInTried.current = true;
+                void loginState.login();
+              }}
+              accessibilityRole="button"
+              accessibilityLabel="Sign in with Google"
+              borderless
+              style={styles.signInRipple}
+            >
+              <View style={styles.buttonRow}>
+                <DecorativeImage source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
+                <Text variant="labelLarge" style={styles.buttonLabel}>
+                  Sign in with Google
+                </Text>
+              </View>
+            </TouchableRipple>
+          </Surface>
+        )}
+        <View style={styles.spacer} />
+        <Text variant="bodyMedium" style={styles.agreement}>
+          To use this app you need to agree to our{' '}
+          <Span ref={termsLink} style={styles.bold} onPress={_termsTap} accessibilityRole="link">
+            Terms of Service
+          </Span>
+          {' and '}
+          <Span ref={privacyLink} style={styles.bold} onPress={_privacyTap} accessibilityRole="link">
+            Privacy Policy
+          </Span>
+        </Text>
+        {noticeOpened && (
+          <Suspense fallback={null}>
+            <NoticeDialog text={helpText} label={helpLabel} onClose={() => setHelpText(null)} />
+          </Suspense>
+        )}
+      </View>
     </SafeAreaView>
   );
 }
@@ -121,6 +128,10 @@ const LOGO_SIZE = 25;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  // A phone's width, or a column of readable width in the middle of a wider window. Only styles
+  // the browser resolves by itself (no window size read in script): the export's start frame is
+  // this screen drawn without script, and must sit where the live screen will.
+  column: { flex: 1, alignItems: 'center', width: '100%', maxWidth: measures.signInColumn },
   spacer: { flex: 1 },
   noteSpacer: { alignSelf: 'stretch' },
   // Over the spacer's room, which it leaves as it is: nothing else on the screen moves.
@@ -134,7 +145,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
   },
   note: { textAlign: 'center' },
-  picture: { alignSelf: 'stretch', aspectRatio: 600 / 420, marginHorizontal: measures.signInPictureMargin },
+  // As wide as the column lets it; on a window too short for that, it gives up height (drawn
+  // smaller, contained in its box) so that the button and the agreement stay on the first screen.
+  picture: {
+    alignSelf: 'stretch',
+    aspectRatio: 600 / 420,
+    marginHorizontal: measures.signInPictureMargin,
+    flexShrink: 1,
+    minHeight: 0,
+  },
   signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
   signInRipple: { borderRadius: 24, paddingHorizontal: spacing.xxl, paddingVertical: BUTTON_PADDING },
   spinnerRoom: { height: LOGO_SIZE + 2 * BUTTON_PADDING, justifyContent: 'center' },

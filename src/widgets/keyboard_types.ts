@@ -18,6 +18,11 @@ export interface DialogFocusProps {
   active: boolean;
   /** Escape on the web; phones close dialogs with their back action. */
   onEscape: () => void;
+  /**
+   * On the web the focus lands on the dialog's first control; with this, on the dialog itself
+   * (which shows no ring), for a dialog whose first stop is a text to read rather than a control.
+   */
+  opensOnFrame?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }

@@ -98,7 +98,6 @@ function CrearFondo() {
  * delivered (and after an error), the summary, or the empty state.
  */
 export function MonthResult({ documents, month }: { documents: readonly Expense[] | undefined; month: number }) {
-  const { width } = usePaneSize();
   if (!documents) {
     return (
       <View style={styles.centred}>
@@ -111,7 +110,7 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
     <View style={styles.centred}>
       <Image
         source={require('../../../assets/undraw_empty1.svg')}
-        style={{ height: width * 0.6, width: width * 0.8 }}
+        style={styles.emptyPicture}
         contentFit="contain"
         accessibilityLabel={EMPTY_MONTH_TEXT}
         accessible
@@ -135,5 +134,15 @@ const styles = StyleSheet.create({
   logOutLabel: { fontFamily: fonts.roboto, fontSize: fontSizes.caption, color: colors.deepTeal },
   title: { fontFamily: fonts.roboto, color: colors.white, fontSize: fontSizes.display, marginTop: spacing.l },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Four fifths of the width, three fifths tall, up to a phone column's; where the height left
+  // under the month strip is less, the picture gives up height (drawn smaller, contained) rather
+  // than spill over the strip and push its message off the screen.
+  emptyPicture: {
+    width: '80%',
+    maxWidth: measures.emptyMonthPicture,
+    aspectRatio: 0.8 / 0.6,
+    flexShrink: 1,
+    minHeight: 0,
+  },
   noOfflineCache: { textAlign: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.s },
 });

@@ -75,7 +75,10 @@ export function CategorySelectionWidget({
   );
 }
 
-/** One round tile with its name below; a green ring when selected. */
+/**
+ * One round tile with its name below; a green ring when selected. The round frame comes first:
+ * on the web the keyboard's focus ring goes round it (widgets/focus_ring.web.ts).
+ */
 export function CategoryWidget({ name, image, selected }: { name: string; image: ImageSource; selected: boolean }) {
   const { height } = useWindowDimensions();
   // Whole pixels keep the ring and the picture sharp.

@@ -8,7 +8,7 @@ import type { DialogFocusProps } from '../../widgets/keyboard_types';
  * Tab inside, answers Escape, and gives the focus back to what had it before. Paper's modal on the
  * web does none of this.
  */
-export function DialogFocus({ label, active, onEscape, style, children }: DialogFocusProps) {
+export function DialogFocus({ label, active, onEscape, opensOnFrame = false, style, children }: DialogFocusProps) {
   const ref = useRef<View>(null);
   const escape = useEffectEvent(onEscape);
 
@@ -23,12 +23,13 @@ export function DialogFocus({ label, active, onEscape, style, children }: Dialog
       },
       // A tap outside stays the owner's to answer.
       allowOutsideClick: true,
+      initialFocus: opensOnFrame ? node : undefined,
       fallbackFocus: node,
       preventScroll: true,
     });
     trap.activate();
     return () => void trap.deactivate();
-  }, [active]);
+  }, [active, opensOnFrame]);
 
   return (
     <View ref={ref} role="dialog" aria-modal aria-label={label} tabIndex={-1} style={[{ flexShrink: 1 }, style]}>

@@ -4,6 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { LOCAL_ACCOUNTS, type LocalAccountChooser } from '../../sign_in/auth/local_account_chooser';
 import { spacing } from '../../theme';
 import { DialogFocus } from './dialog_focus';
+import { useDialogWidth } from './dialog_width';
 import { paperMotion } from './paper_motion';
 
 /** The account dialog of local mode. Cancel, Escape and a tap outside dismiss it. */
@@ -12,9 +13,10 @@ export function LocalAccountChooserDialog({ chooser }: { chooser: LocalAccountCh
     (onChange) => chooser.subscribe(onChange),
     () => chooser.isOpen(),
   );
+  const width = useDialogWidth();
   return (
     <Portal>
-      <Dialog visible={open} onDismiss={() => chooser.answer(null)} theme={paperMotion}>
+      <Dialog visible={open} onDismiss={() => chooser.answer(null)} theme={paperMotion} style={width}>
         <DialogFocus label="Choose an account" active={open} onEscape={() => chooser.answer(null)}>
           <Dialog.Title>Choose an account</Dialog.Title>
           <Dialog.Content style={styles.accounts}>

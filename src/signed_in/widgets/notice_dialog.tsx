@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { spacing } from '../../theme';
 import { DialogFocus } from './dialog_focus';
+import { useDialogWidth } from './dialog_width';
 
 interface Props {
   /** The text shown, or null when the dialog is closed. */
@@ -18,11 +19,13 @@ export function NoticeDialog({ text, label, onClose }: Props) {
   // would shrink to an empty box on its way out.
   const [lastText, setLastText] = useState(text);
   if (text !== null && text !== lastText) setLastText(text);
+  const width = useDialogWidth();
 
   return (
     <Portal>
-      <Dialog visible={text !== null} onDismiss={onClose} style={styles.dialog}>
-        <DialogFocus label={label} active={text !== null} onEscape={onClose}>
+      <Dialog visible={text !== null} onDismiss={onClose} style={[styles.dialog, width]}>
+        {/* Opened on its frame, named by the label, with the text from its top: the text is the next stop. */}
+        <DialogFocus label={label} active={text !== null} onEscape={onClose} opensOnFrame>
           <Dialog.ScrollArea style={styles.scrollArea}>
             {/* Focusable, so the keyboard can scroll a long text. */}
             <ScrollView contentContainerStyle={styles.content} focusable>
