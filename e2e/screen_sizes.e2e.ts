@@ -1,29 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import { windowSizeClass } from '../src/widgets/window_size_class';
 import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { addExpenses, MARCH_2026 } from './add_expenses';
 import { expectAccessible } from './axe';
-import { categoryRow, chart } from './views';
+import { boxOf as box } from './pointer';
+import { categoryRow, chart, WINDOW_SIZES } from './views';
 
 failOnConsoleNoise();
 
-// Phones, tablets both ways, laptops and a desktop.
-const SIZES = [
-  { width: 320, height: 568, layout: 'compact' },
-  { width: 390, height: 844, layout: 'compact' },
-  { width: 820, height: 1180, layout: 'medium' },
-  { width: 1180, height: 820, layout: 'expanded' },
-  { width: 1280, height: 800, layout: 'expanded' },
-  { width: 1366, height: 768, layout: 'expanded' },
-  { width: 1920, height: 1080, layout: 'expanded' },
-] as const;
-
 const MARCH = '2026-03-31T10:00:00';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out: ' + locator);
-  return found;
-}
 
 const navigation = (page: Page) => page.getByRole('navigation');
 const main = (page: Page) => page.getByRole('main');
@@ -36,11 +21,12 @@ async function signInWithMarch(page: Page) {
   await tab(page, 'Expenses').click();
 }
 
-for (const { width, height, layout } of SIZES) {
+for (const { width, height } of WINDOW_SIZES) {
+  const layout = windowSizeClass(width);
   test.describe(`${width}×${height}`, () => {
     test.use({ viewport: { width, height } });
 
-    test(`a ${layout} layout on every tab, each screen clean for axe`, async ({ page }) => {
+    test(`the ${layout} layout on every tab, each screen clean for axe`, async ({ page }) => {
       await signInWithMarch(page);
       const nav = await box(navigation(page));
       if (layout === 'compact') {

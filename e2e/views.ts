@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { MEDIUM_FROM } from '../src/widgets/window_size_class';
 import { boxOf, centreOf } from './pointer';
 
 /** Where the app's pieces are on screen, and what they show, for the tests of several screens. */
@@ -17,7 +18,7 @@ export const WINDOW_SIZES = [
 ] as const;
 
 /** Below this width the screens are laid out as on the phone they were designed for. */
-export const PHONE_WIDTH = 600;
+export const PHONE_WIDTH = MEDIUM_FROM;
 
 /** Wholly inside the window as it opened: seen without scrolling. */
 export async function expectInFirstView(page: Page, locator: Locator, what: string) {
