@@ -15,6 +15,7 @@ import { colors } from '../theme';
 import { DecorativeIcon, type IconName } from './widgets/decorative_icon';
 import { NoticeDialog } from './widgets/notice_dialog';
 import { paperMotion } from './widgets/paper_motion';
+import { pressOnSpaceProps } from '../widgets/press_on_space';
 
 interface Tab {
   key: string;
@@ -142,7 +143,7 @@ type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavi
 /**
  * The tab's touchable, with `aria-selected`: react-native-web drops the `accessibilityState`
  * Paper gives it, so on the web no tab said it was selected. A plain Pressable, as Paper's
- * theme draws no ripple on tabs (its ripple colour is transparent).
+ * theme draws no ripple on tabs (its ripple colour is transparent). Space presses it as Enter does.
  */
 function _tabTouchable({
   key,
@@ -155,7 +156,17 @@ function _tabTouchable({
 }: TabTouchableProps) {
   // Paper types the style for its own Pressable; it passes plain view styles.
   const viewStyle = style as StyleProp<ViewStyle>;
-  return <Pressable key={key} {...props} style={viewStyle} aria-selected={props.accessibilityState?.selected} />;
+  // Paper's press ignores its event.
+  const press = props.onPress as (() => void) | undefined;
+  return (
+    <Pressable
+      key={key}
+      {...props}
+      {...(press && pressOnSpaceProps(press))}
+      style={viewStyle}
+      aria-selected={props.accessibilityState?.selected}
+    />
+  );
 }
 
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {
