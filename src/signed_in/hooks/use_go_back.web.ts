@@ -6,9 +6,9 @@ const HOME_PATH = '/';
 /**
  * A screen's own back arrow, as the browser's Back where the browser's entry beneath is the
  * app's "/": the browser goes there and keeps this screen's entry for Forward. The navigator's
- * goBack does so only for an entry it pushed itself in this page's life; beneath a screen that
- * was reloaded, or opened from its URL, it replaced the screen's entry with "/" instead. With
- * nothing of the app beneath (opened in a new tab), that replacing is still the way to "/".
+ * goBack goes back in the browser only to an entry it pushed itself in this page's life: on a
+ * screen reloaded, or opened from its URL, it replaced the screen's entry with "/", leaving
+ * Forward nothing. With nothing of the app beneath (a tab of its own), that is still the way to "/".
  */
 export function useGoBack(): () => void {
   const navigation = useNavigation();
