@@ -3,7 +3,7 @@ import { addExpenses, MARCH_2026 } from './add_expenses';
 import { failOnConsoleNoise, settled, signInLocally, tab } from './app';
 import { expectAccessible } from './axe';
 import { graphicContrast, textContrast } from './contrast';
-import { chip } from './views';
+import { chip, expectSelected } from './views';
 
 failOnConsoleNoise();
 
@@ -106,7 +106,9 @@ test('a month with expenses: Add after adding, Expenses, a category history and 
   await expectAccessible(page);
 });
 
-test('the month strip is one slider whose value is the month; the arrow keys step it', async ({ page }) => {
+test('the month strip is one slider whose value is the month; the arrow keys step it, Home, End and the page keys jump', async ({
+  page,
+}) => {
   await openMarch(page, false);
   for (const screen of ['Expenses', 'Charts'] as const) {
     await tab(page, screen).click();
@@ -114,10 +116,24 @@ test('the month strip is one slider whose value is the month; the arrow keys ste
     await expect(strip).toHaveAttribute('aria-valuetext', 'March');
     await expect(strip).toHaveAttribute('aria-valuenow', '2');
     await strip.focus();
-    await page.keyboard.press('ArrowRight');
-    await expect(strip).toHaveAttribute('aria-valuetext', 'April');
-    await expect(strip).toHaveAttribute('aria-valuenow', '3');
-    await expect(page.getByText('APR', { exact: true })).toHaveCSS('font-weight', '700');
+    // From March on: each key, then the month it leaves selected; PageUp and PageDown stop at either end.
+    for (const [key, index, name, label] of [
+      ['ArrowRight', 3, 'April', 'APR'],
+      ['End', 11, 'December', 'DEC'],
+      ['PageUp', 8, 'September', 'SEP'],
+      ['ArrowRight', 9, 'October', 'OCT'],
+      ['PageDown', 11, 'December', 'DEC'],
+      ['Home', 0, 'January', 'JAN'],
+      ['PageDown', 3, 'April', 'APR'],
+      ['ArrowLeft', 2, 'March', 'MAR'],
+      ['PageUp', 0, 'January', 'JAN'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(strip, key).toHaveAttribute('aria-valuenow', String(index));
+      await expect(strip, key).toHaveAttribute('aria-valuetext', name);
+      await expectSelected(page, label);
+    }
+    await expect(strip).toBeFocused();
   }
 });
 

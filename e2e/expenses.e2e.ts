@@ -3,6 +3,7 @@ import { addExpenses, enterExpense, MARCH_2026, type NewExpense } from './add_ex
 import { chooseAccount, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { centreOf, drag } from './pointer';
 import { categoryRow, chip, expectSelected, monthLabel, PAGE_WIDTH } from './views';
+import { measures } from '../src/theme';
 
 failOnConsoleNoise();
 
@@ -302,6 +303,33 @@ test.describe('with a touch screen', () => {
     await expect(chip(page, '$3.0')).toHaveCount(0);
     await expect(chip(page, '$12.0')).toBeVisible();
     expect(page.url()).toBe(historyUrl);
+  });
+});
+
+test.describe('on a wide window', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('a slow mouse drag of a thumb’s travel deletes a row, as on a phone; a shorter one springs back', async ({ page }) => {
+    await openAt(page, '2026-03-02T10:00:00');
+    await seed(page, [
+      { category: 'Food', cents: 1200, at: '2026-03-02T10:00:00' },
+      { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
+    ]);
+    await page.getByText('Food', { exact: true }).click();
+    const kept = chip(page, '$12.0');
+    const doomed = chip(page, '$5.3');
+    await expect(doomed).toBeVisible();
+    const restingX = (await centreOf(doomed)).x;
+    // About 250 px a second: too slow for a flick, so the distance alone decides.
+    const slowly = { steps: 10, msPerStep: 60 };
+
+    await drag(page, doomed, -(measures.swipeAwayDistance - 16), slowly);
+    await expect.poll(async () => (await centreOf(doomed)).x).toBeCloseTo(restingX, 0);
+    await screenshot(page, 'history_wide_sprung_back');
+
+    await drag(page, doomed, -(measures.swipeAwayDistance + 16), slowly);
+    await expect(doomed).toHaveCount(0);
+    await expect(kept).toBeVisible();
   });
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addExpenses } from './add_expenses';
-import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { consoleNoise, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { measures } from '../src/theme';
 import { categoryRow, chip, expectSelected, expectShareBar } from './views';
 
@@ -32,6 +32,22 @@ async function expectExpensesTab(page: Page) {
   await expect(page.getByText('$16.30')).toBeVisible();
 }
 
+const BACK = {
+  arrow: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+  browser: (page: Page) => page.goBack(),
+  // Goes back once, not on past "/" and out of the app.
+  'double click on the arrow': (page: Page) => page.getByRole('button', { name: 'Back' }).dblclick(),
+};
+
+/** From the Food history, back to the Expenses tab (the screen's back arrow or the browser's Back), then Forward to it again. */
+async function backAndForward(page: Page, back: keyof typeof BACK) {
+  await BACK[back](page);
+  await expectExpensesTab(page);
+  await page.goForward();
+  await expect(page).toHaveURL(FOOD_IN_MARCH);
+  await expectFoodHistory(page);
+}
+
 test('opening a history pushes its URL; Back returns to the Expenses tab, Forward to the history', async ({ page }) => {
   await openWithMarch(page);
   await expect(page).toHaveURL('/');
@@ -39,17 +55,8 @@ test('opening a history pushes its URL; Back returns to the Expenses tab, Forwar
   await expect(page).toHaveURL(FOOD_IN_MARCH);
   await expectFoodHistory(page);
 
-  await page.goBack();
-  await expectExpensesTab(page);
-  await page.goForward();
-  await expect(page).toHaveURL(FOOD_IN_MARCH);
-  await expectFoodHistory(page);
-
-  // The screen's own back arrow walks the same history.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await expectExpensesTab(page);
-  await page.goForward();
-  await expectFoodHistory(page);
+  // The screen's own back arrow walks the same history as the browser's Back, either first.
+  for (const back of ['arrow', 'browser', 'arrow'] as const) await backAndForward(page, back);
 });
 
 test('a reload on a history URL opens that history again, with "/" beneath it', async ({ page }) => {
@@ -74,6 +81,26 @@ test('a reload on a history URL opens that history again, with "/" beneath it', 
   await page.goto('/details/Coffee/2');
   await expect(page.getByText('History for Coffee')).toBeVisible();
   await expect(chip(page, '$3.8')).toBeVisible();
+});
+
+test('after a reload too, the back arrow goes back as the browser’s Back does: Forward reopens the history', async ({ page }) => {
+  await openWithMarch(page);
+  await categoryRow(page, 'Food', '$12.5').click();
+  await expectFoodHistory(page);
+  await page.reload();
+  await expectFoodHistory(page);
+  for (const back of ['arrow', 'browser', 'double click on the arrow'] as const) await backAndForward(page, back);
+});
+
+test('a history opened from its URL in a tab of its own: the back arrow leads to "/"', async ({ page }) => {
+  await openWithMarch(page);
+  const own = await page.context().newPage();
+  const noise = consoleNoise(own);
+  await own.goto(FOOD_IN_MARCH);
+  await expectFoodHistory(own);
+  await own.getByRole('button', { name: 'Back' }).click();
+  await expectExpensesTab(own);
+  expect(noise).toEqual([]);
 });
 
 test('a history URL opened while signed out ends on the sign-in screen at "/"', async ({ page }) => {

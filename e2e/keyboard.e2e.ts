@@ -43,10 +43,16 @@ async function signInByKeyboard(page: Page) {
   await expect(heading(page, 'Your expenses')).toBeFocused();
 }
 
-async function openTabByKeyboard(page: Page, name: 'Expenses' | 'Charts' | 'Settings' | 'Add', title: string) {
+async function openTabByKeyboard(
+  page: Page,
+  name: 'Expenses' | 'Charts' | 'Settings' | 'Add',
+  title: string,
+  key: 'Enter' | 'Space' = 'Enter',
+) {
   await tabTo(page, tab(page, name));
-  await page.keyboard.press('Enter');
+  await page.keyboard.press(key);
   await expect(heading(page, title)).toBeFocused();
+  await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
 }
 
 test('the whole road by keyboard: sign in, add an expense, open its history, delete it, go back, sign out', async ({ page }) => {
@@ -156,6 +162,18 @@ test('every tab and the pushed screens hand the focus to their heading', async (
   await tabTo(page, page.getByRole('button', { name: 'Close' }), { backwards: true });
   await page.keyboard.press('Enter');
   await expect(heading(page, 'Your expenses')).toBeFocused();
+});
+
+test('Space opens a focused tab as Enter does', async ({ page }) => {
+  await signInByKeyboard(page);
+  for (const [name, title] of [
+    ['Charts', 'Charts'],
+    ['Settings', 'Settings'],
+    ['Add', 'Category'],
+    ['Expenses', 'Your expenses'],
+  ] as const) {
+    await openTabByKeyboard(page, name, title, 'Space');
+  }
 });
 
 test.describe('the entry screen takes the physical keyboard', () => {

@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { enterExpense } from './add_expenses';
-import { anotherTab, failOnConsoleNoise, signInLocally, tab } from './app';
+import { anotherTab, chooseAccount, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
 import { categoryRow } from './views';
 
 failOnConsoleNoise();
@@ -29,5 +29,34 @@ test("another tab of the browser shows this tab's adds at once, and this one the
   await enterExpense(other, { category: 'Car', cents: 300 });
   await tab(page, 'Expenses').click();
   await expect(categoryRow(page, 'Car', '$3.0')).toBeVisible();
+  expect(noise).toEqual([]);
+});
+
+test('Log out in one tab signs the other out too, which then writes nothing; so does another account signing in', async ({
+  page,
+}) => {
+  const signInButton = (on: Page) => on.getByRole('button', { name: 'Sign in with Google' });
+  await signInLocally(page);
+  const { tab: other, noise } = await anotherTab(page);
+  // The other tab is in the middle of an entry when this one logs out.
+  await tab(other, 'Add').click();
+  await other.getByRole('radio', { name: 'Food', exact: true }).click();
+  await other.getByRole('button', { name: '7', exact: true }).click();
+  await expect(other.getByText('$0.07')).toBeVisible();
+
+  await tab(page, 'Expenses').click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(signInButton(other)).toBeVisible();
+  await expect(other.getByRole('button', { name: 'Add expense' })).toHaveCount(0);
+  await screenshot(other, 'other_tab_logged_out');
+  // Enter adds an entry on the Add tab; on the sign-in screen it writes nothing.
+  await other.keyboard.press('Enter');
+
+  // Signed in again there, the tab follows this one's sign-in of another account.
+  await chooseAccount(other, 'Local user');
+  await expect(other.getByText('Add an expense to begin')).toBeVisible();
+  await chooseAccount(page, 'Another local user');
+  await expect(signInButton(other)).toBeVisible();
+  await expect(tab(other, 'Expenses')).toHaveCount(0);
   expect(noise).toEqual([]);
 });

@@ -95,6 +95,18 @@ test.describe('at 1280×800', () => {
     expect(firstRow.y).toBeLessThan(graph.y + graph.height);
   });
 
+  test('the rail takes the keyboard as the bottom bar does: Enter and Space open a tab', async ({ page }) => {
+    await signInLocally(page);
+    for (const [name, key] of [
+      ['Charts', 'Space'],
+      ['Add', 'Enter'],
+    ] as const) {
+      await tab(page, name).focus();
+      await page.keyboard.press(key);
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+  });
+
   test('a history opened from its address stands beside the summary of its month', async ({ page }) => {
     await signInWithMarch(page);
     await page.goto('/details/Food/2');

@@ -73,6 +73,11 @@ export const measures = {
   graphMonthLabel: 17,
   /** A history row: the 48 pt calendar page with 8 pt above and below. Lists lay rows out by it unmeasured. */
   historyRow: 64,
+  /**
+   * How far a slow swipe takes a history row before letting go deletes it, whatever the row's
+   * width: a thumb's travel, 35% of a 390 pt phone (a mouse on a wide window drags no further).
+   */
+  swipeAwayDistance: 136,
   chipPaddingX: 10,
   chipPaddingY: 6,
   logOutPaddingX: 14,

@@ -19,6 +19,7 @@ import { useHistoryBeside } from './layout/history_beside';
 import { NavigationRail } from './layout/navigation_rail';
 import { paneLayout, RAIL_WIDTH } from './layout/pane_layout';
 import { PaneSizeProvider } from './layout/pane_size';
+import { pressOnSpaceProps } from '../widgets/press_on_space';
 
 interface Tab {
   key: string;
@@ -170,7 +171,7 @@ type TabTouchableProps = Parameters<NonNullable<ComponentProps<typeof BottomNavi
 /**
  * The tab's touchable, with `aria-selected`: react-native-web drops the `accessibilityState`
  * Paper gives it, so on the web no tab said it was selected. A plain Pressable, as Paper's
- * theme draws no ripple on tabs (its ripple colour is transparent).
+ * theme draws no ripple on tabs (its ripple colour is transparent). Space presses it as Enter does.
  */
 function _tabTouchable({
   key,
@@ -183,7 +184,17 @@ function _tabTouchable({
 }: TabTouchableProps) {
   // Paper types the style for its own Pressable; it passes plain view styles.
   const viewStyle = style as StyleProp<ViewStyle>;
-  return <Pressable key={key} {...props} style={viewStyle} aria-selected={props.accessibilityState?.selected} />;
+  // Paper's press ignores its event.
+  const press = props.onPress as (() => void) | undefined;
+  return (
+    <Pressable
+      key={key}
+      {...props}
+      {...(press && pressOnSpaceProps(press))}
+      style={viewStyle}
+      aria-selected={props.accessibilityState?.selected}
+    />
+  );
 }
 
 function TabIcon({ tab, color }: { tab: Tab; color: string }) {

@@ -1,9 +1,41 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { AppUser } from './auth_service';
+import type { AppUser, AuthService } from './auth_service';
 import { LOCAL_ACCOUNTS } from './local_account_chooser';
 import { localAuthService, localIdToken } from './local_auth_service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+type Watcher = { tab: number; key: string; listener: (value: string | null) => void };
+
+/**
+ * Tabs of one browser: one store, and each tab hears of what the others write to it (not of
+ * its own writes), as the web's `storage` event tells them.
+ */
+function browserTabs() {
+  const watchers: Watcher[] = [];
+  const tell = (from: number, key: string, value: string | null) =>
+    watchers.filter((w) => w.tab !== from && w.key === key).forEach((w) => w.listener(value));
+  const tab = (n: number) =>
+    localAuthService(
+      {
+        getItem: (key) => AsyncStorage.getItem(key),
+        setItem: async (key, value) => {
+          await AsyncStorage.setItem(key, value);
+          tell(n, key, value);
+        },
+        removeItem: async (key) => {
+          await AsyncStorage.removeItem(key);
+          tell(n, key, null);
+        },
+      },
+      (key, listener) => {
+        const watcher = { tab: n, key, listener };
+        watchers.push(watcher);
+        return () => void watchers.splice(watchers.indexOf(watcher), 1);
+      },
+    );
+  return { tab, watchers };
+}
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -29,6 +61,40 @@ describe("local mode's auth service", () => {
       null,
       { uid: second.id, displayName: second.displayName },
     ]);
+  });
+
+  describe('another tab of the browser, sharing the remembered user', () => {
+    const [first, second] = LOCAL_ACCOUNTS;
+    test.each([
+      { change: 'logs out', act: (other: AuthService<{ idToken: string }>) => other.signOut(), user: null },
+      {
+        change: 'signs in another account',
+        act: (other: AuthService<{ idToken: string }>) => other.signInWithCredential({ idToken: localIdToken(second) }),
+        user: { uid: second.id, displayName: second.displayName },
+      },
+    ])('$change: this tab hears of it as its user now', async ({ act, user }) => {
+      const browser = browserTabs();
+      const [here, other] = [browser.tab(1), browser.tab(2)];
+      await here.signInWithCredential({ idToken: localIdToken(first) });
+      const seen: (AppUser | null)[] = [];
+      here.onUserChanged((u) => seen.push(u));
+      await settle();
+
+      await act(other);
+      expect(seen).toEqual([{ uid: first.id, displayName: first.displayName }, user]);
+    });
+
+    test('once unsubscribed, this tab hears nothing more and stops watching the store', async () => {
+      const browser = browserTabs();
+      const [here, other] = [browser.tab(1), browser.tab(2)];
+      const seen: (AppUser | null)[] = [];
+      const stop = here.onUserChanged((u) => seen.push(u));
+      await settle();
+      stop();
+      await other.signInWithCredential({ idToken: localIdToken(second) });
+      expect(seen).toEqual([null]);
+      expect(browser.watchers).toEqual([]);
+    });
   });
 
   test('sign-out forgets only who was signed in', async () => {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onStorageChangedElsewhere } from '../../platform/storage_changes';
 import type { AppUser, AuthService, GoogleAccount } from './auth_service';
 import { LOCAL_ACCOUNTS } from './local_account_chooser';
 
@@ -16,10 +17,12 @@ export function localIdToken(account: GoogleAccount): string {
 
 /**
  * Local mode's stand-in for Firebase Auth: a fixed user per local account, remembered on the
- * device. Its changes are this run's own: local mode has no sign-in that tabs share.
+ * device. Tabs of one browser share the remembered user as they share the store, so a change
+ * another tab makes to it (a log out, another account's sign-in) reaches this one's listeners.
  */
 export function localAuthService(
   storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'> = AsyncStorage,
+  changedElsewhere: typeof onStorageChangedElsewhere = onStorageChangedElsewhere,
 ): AuthService<LocalCredential> {
   const listeners = new Set<(user: AppUser | null) => void>();
   const changedTo = (user: AppUser | null) => {
@@ -35,11 +38,7 @@ export function localAuthService(
       changedTo(user);
       return user;
     },
-    async currentUser() {
-      const uid = await storage.getItem(REMEMBERED_USER_KEY);
-      const account = LOCAL_ACCOUNTS.find((a) => a.id === uid);
-      return account ? { uid: account.id, displayName: account.displayName } : null;
-    },
+    currentUser: async () => rememberedUser(await storage.getItem(REMEMBERED_USER_KEY)),
     async signOut() {
       await storage.removeItem(REMEMBERED_USER_KEY);
       changedTo(null);
@@ -47,10 +46,22 @@ export function localAuthService(
     onUserChanged(listener) {
       listeners.add(listener);
       service.currentUser().then((user) => listeners.has(listener) && listener(user), ignore);
-      return () => listeners.delete(listener);
+      const stopFollowing = changedElsewhere(REMEMBERED_USER_KEY, (uid) => {
+        if (listeners.has(listener)) listener(rememberedUser(uid));
+      });
+      return () => {
+        listeners.delete(listener);
+        stopFollowing();
+      };
     },
   };
   return service;
+}
+
+/** The user of a remembered uid: an unknown one is no user, as none is. */
+function rememberedUser(uid: string | null): AppUser | null {
+  const account = LOCAL_ACCOUNTS.find((a) => a.id === uid);
+  return account ? { uid: account.id, displayName: account.displayName } : null;
 }
 
 // Local sign-in reads only our own key; a failed read leaves the listener as it was.

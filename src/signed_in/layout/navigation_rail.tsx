@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, spacing } from '../../theme';
+import { pressOnSpaceProps } from '../../widgets/press_on_space';
 
 export interface RailItem {
   key: string;
@@ -39,6 +40,7 @@ export function NavigationRail<Item extends RailItem>({ items, selected, onSelec
             aria-selected={isSelected}
             accessibilityLabel={item.title}
             onPress={() => onSelect(index)}
+            {...pressOnSpaceProps(() => onSelect(index))}
             style={styles.item}
           >
             <View style={[styles.indicator, isSelected && styles.selectedIndicator]}>

@@ -90,7 +90,7 @@ describe('category history', () => {
     { gesture: 'a long drag to the left', move: { dx: -400, ms: 800 }, deletes: true },
     { gesture: 'a long drag to the right', move: { dx: 400, ms: 800 }, deletes: true },
     { gesture: 'a short quick flick', move: { dx: -120, ms: 60 }, deletes: true },
-    { gesture: 'a short slow drag', move: { dx: -100, ms: 800 }, deletes: false },
+    { gesture: 'a short slow drag', move: { dx: -120, ms: 800 }, deletes: false },
     { gesture: 'a long drag the list takes over', move: { dx: -400, ms: 800, takenOver: true }, deletes: false },
   ])('after $gesture the expense is deleted: $deletes', async ({ move, deletes }) => {
     const { store, history } = await openFoodHistory();
@@ -107,6 +107,31 @@ describe('category history', () => {
         ? { height: 0, transform: [{ translateX: Math.sign(move.dx) * WINDOW_WIDTH }] }
         : { transform: [{ translateX: 0 }] },
     );
+  });
+
+  // A slow drag deletes past the same distance on a phone and on a wide window.
+  describe.each([390, 1920])('on a window %i wide', (width) => {
+    const { swipeAwayDistance } = measures;
+    test.each([
+      { dx: -(swipeAwayDistance + 4), deletes: true },
+      { dx: swipeAwayDistance + 4, deletes: true },
+      { dx: -(swipeAwayDistance - 4), deletes: false },
+      { dx: swipeAwayDistance - 4, deletes: false },
+    ])('a slow drag of $dx deletes: $deletes', async ({ dx, deletes }) => {
+      const { store, history } = await openFoodHistory();
+      const target = expense('Food', 5.3);
+      history.deliver([expense('Food', 12), target]);
+      const [window, display] = [Dimensions.get('window'), Dimensions.get('screen')];
+      await act(async () => Dimensions.set({ window: { ...window, width }, screen: display }));
+      try {
+        swipe(rowOf('$5.3'), { dx, ms: 800 });
+        act(() => jest.advanceTimersByTime(2000));
+        expect(store.deleted).toEqual(deletes ? [{ uid: 'alice-uid', id: target.id }] : []);
+        expect(styleOf('$5.3').transform).toEqual([{ translateX: deletes ? Math.sign(dx) * width : 0 }]);
+      } finally {
+        act(() => Dimensions.set({ window, screen: display }));
+      }
+    });
   });
 
   test.each([

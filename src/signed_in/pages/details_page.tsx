@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useId } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useLoginState, useServices } from '../../sign_in/app_context';
+import { useGoBack } from '../hooks/use_go_back';
 import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
 import { useLiveQuery } from '../hooks/use_live_query';
 import type { DetailsParams } from '../../route_names';
@@ -38,7 +38,6 @@ const layoutOf = (_rows: ArrayLike<Expense> | null | undefined, index: number) =
 export function DetailsPage({ params }: { params: DetailsParams }) {
   const loginState = useLoginState();
   const { store } = useServices();
-  const navigation = useNavigation();
   const { width, height } = usePaneSize();
   const uid = loginState.currentUser()?.uid;
   const month = params.month + 1;
@@ -51,7 +50,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
   useHomeWhenSignedOut();
   const title = 'History for ' + params.categoryName;
   const landmark = useMainLandmark(title);
-  const goBack = () => navigation.goBack();
+  const goBack = useGoBack();
   const hintId = useId();
   const deleteExpense = useCallback(
     (id: string) => {

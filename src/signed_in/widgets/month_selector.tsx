@@ -10,8 +10,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { colors, fonts, fontSizes } from '../../theme';
+import { useKeyDown } from '../../widgets/keyboard';
 import { pagedStripPageStyle, pagedStripStyle, useSidewaysStrip } from './sideways_strip';
 import { usePaneSize } from '../layout/pane_size';
+import { sliderValueForKey } from './slider_keys';
 
 /** Page index 0–11 → label; the stored month number is the index plus one. */
 export const MONTH_LABELS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'] as const;
@@ -74,13 +76,24 @@ export function MonthSelector({ currentPage, onPageChanged, unselectedSize }: Mo
     if (page !== currentPage) onPageChanged(page);
   };
 
-  // A screen reader's swipe up or down steps one month; the scroll then reports it as a swipe would.
-  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
-    const page = Math.min(LAST_PAGE, Math.max(0, currentPage + (nativeEvent.actionName === 'increment' ? 1 : -1)));
+  // At once, not scrolled there: a scroll would report each month on the way, and open each.
+  const selectPage = (page: number) => {
     if (page === currentPage) return;
     onPageChanged(page);
     scrollRef.current?.scrollTo({ x: page * pageWidth, animated: false });
   };
+
+  // A screen reader's swipe up or down steps one month.
+  const onAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) =>
+    selectPage(Math.min(LAST_PAGE, Math.max(0, currentPage + (nativeEvent.actionName === 'increment' ? 1 : -1))));
+
+  // The web's Home, End, PageUp and PageDown; at either end too, they scroll nothing else.
+  useKeyDown(scrollRef, ({ key }) => {
+    const page = sliderValueForKey(key, currentPage, LAST_PAGE);
+    if (page === null) return false;
+    selectPage(page);
+    return true;
+  });
 
   // One control whose value is the month: a slider on the web, adjustable on phones. The web's
   // arrow keys scroll it, which snaps to the next page.

@@ -3,12 +3,14 @@ import { Platform, StyleSheet, Text, type AccessibilityActionEvent } from 'react
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
+import { measures } from '../../theme';
 import { focusSuccessor, keyDownProps } from '../../widgets/keyboard';
 import type { KeyPress } from '../../widgets/keyboard_types';
 
 /** Horizontal travel before the row claims the gesture from the list; as much vertical first and the list keeps it. */
 const CLAIM_DISTANCE = 8;
-const DISMISS_FRACTION = 0.35;
+// A number of its own: the pan's worklets take it to the UI thread, not the whole measures.
+const DISMISS_DISTANCE = measures.swipeAwayDistance;
 /** Points per second. */
 const DISMISS_VELOCITY = 800;
 const SLIDE_MS = 200;
@@ -40,9 +42,10 @@ interface Props {
 }
 
 /**
- * A row that a horizontal swipe, either way, takes off the screen: past 35% of
- * the width or with a quick flick `onSwipedAway` runs, then the row slides out
- * and its space closes. Anything shorter springs back. Nothing is drawn behind it.
+ * A row that a horizontal swipe, either way, takes off the screen: past a thumb's
+ * travel at any width (`measures.swipeAwayDistance`) or with a quick flick
+ * `onSwipedAway` runs, then the row slides out and its space closes. Anything
+ * shorter springs back. Nothing is drawn behind it.
  * Without a swipe, the same: the screen reader's "Delete" action, and on the web
  * the Delete (or Backspace) key while the row has the focus.
  *
@@ -88,7 +91,7 @@ export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, on
       })
       .onEnd(({ translationX, velocityX }, released) => {
         const fast = Math.abs(velocityX) > DISMISS_VELOCITY;
-        if (!released || stage.get() === LEAVING || (!fast && Math.abs(translationX) <= width * DISMISS_FRACTION)) return;
+        if (!released || stage.get() === LEAVING || (!fast && Math.abs(translationX) <= DISMISS_DISTANCE)) return;
         slideOut(Math.sign(fast ? velocityX : translationX));
         scheduleOnRN(announce);
       })
