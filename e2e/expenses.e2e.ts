@@ -316,7 +316,8 @@ test.describe('on a wide window', () => {
       { category: 'Food', cents: 530, at: '2026-03-09T10:00:00' },
     ]);
     await page.getByText('Food', { exact: true }).click();
-    const kept = chip(page, '$12.0');
+    // Beside the summary, whose Food row comes to $12.0 as well once the other is gone.
+    const kept = page.getByRole('region', { name: 'History for Food' }).getByText('$12.0', { exact: true });
     const doomed = chip(page, '$5.3');
     await expect(doomed).toBeVisible();
     const restingX = (await centreOf(doomed)).x;

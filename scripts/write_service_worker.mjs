@@ -12,7 +12,8 @@ export async function writeServiceWorker(dir) {
     globDirectory: dir,
     globPatterns: ['**/*.{html,js,css,ttf,otf,woff,woff2,png,jpg,svg,ico,webmanifest}'],
     // The emulator build's port file is for whoever serves it, not for the app.
-    globIgnores: ['sw.js', 'emulators.json'],
+    // The manifest's screenshots are for the install prompt alone.
+    globIgnores: ['sw.js', 'emulators.json', 'screenshots/**'],
     // The app's bundles are large, and all of them are needed to start.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Metro and Expo put a content hash in these names, so they need no revision of their own.

@@ -11,3 +11,14 @@ test('the web manifest and the page carry the app’s green and white', () => {
   expect(manifest.background_color).toBe(colors.white);
   expect(publicFile('index.html')).toContain(`<meta name="theme-color" content="${colors.green}" />`);
 });
+
+test('the manifest installs on any screen: its own id, a description, any orientation, and a screenshot of each width', () => {
+  const manifest = JSON.parse(publicFile('manifest.webmanifest'));
+  expect(manifest).toMatchObject({ id: '/', orientation: 'any', description: expect.stringMatching(/expense/) });
+  expect(manifest.screenshots.map((shot: { form_factor: string }) => shot.form_factor)).toEqual(['narrow', 'wide']);
+  for (const { src, sizes } of manifest.screenshots) {
+    // A PNG gives its width and height at bytes 16 and 20 of its header.
+    const png = readFileSync(join(__dirname, '..', 'public', src));
+    expect(`${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`).toBe(sizes);
+  }
+});
