@@ -48,7 +48,7 @@ for (const { width, height } of WINDOW_SIZES) {
           expect(content.width).toBeLessThanOrEqual(twoPanes ? 1200 : 600);
           expect(content.x + content.width).toBeLessThanOrEqual(width);
         }
-        await screenshot(page, `sizes_${name.toLowerCase()}_${width}x${height}`);
+        await screenshot(page, `layout_${name.toLowerCase()}_${width}x${height}`);
         await expectAccessible(page);
       }
     });
@@ -61,7 +61,7 @@ for (const { width, height } of WINDOW_SIZES) {
       await expect(page).toHaveURL(/\/details\/Food\/2$/);
       const title = page.getByRole('heading', { name: 'History for Food' });
       await expect(title).toBeVisible();
-      await screenshot(page, `sizes_history_${width}x${height}`);
+      await screenshot(page, `layout_history_${width}x${height}`);
       await expectAccessible(page);
       const summary = page.getByText('Your expenses');
       if (layout === 'expanded') {
