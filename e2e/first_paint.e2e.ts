@@ -1,26 +1,12 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
+import { hold, WEB_FONTS } from './held_requests';
 
 failOnConsoleNoise();
 
 const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signed_in_app-[0-9a-f]+\.js$/;
-const WEB_FONTS = /\/fonts\/[a-z0-9_]+\.woff2$/;
-
-/** Holds every request matching `url` until release() lets them all through. */
-async function hold(page: Page, url: RegExp) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(url, (route) => (released ? route.continue() : void held.push(route)));
-  return {
-    held,
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
 
 test('the sign-in screen draws without the second bundle and the fonts; signing in works once they come', async ({ page }) => {
   const bundle = await hold(page, SIGNED_IN_BUNDLE);
@@ -97,6 +83,9 @@ async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
   await expect(frame.getByText('To use this app you need to agree to our Terms of Service and Privacy Policy')).toBeVisible();
   await expect.poll(() => framePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(page.getByRole('heading')).toHaveCount(0);
+  // Its face in: one that comes later takes over from the fallback (font-display: swap), which
+  // moves a centred text by a pixel, and not what happens when React takes over.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('1em Roboto'))).toBe(true);
   const before = {
     title: await boxOf(frame.getByText('Coinwren', { exact: true })),
     picture: await boxOf(framePicture),

@@ -2,7 +2,7 @@ import { lazy } from 'react';
 import type { AppMode } from '../platform/app_mode';
 import type { OpenedSignedInApp, SignedInLoad } from '../signed_in/signed_in_app';
 import type { CloudAuth } from './auth/auth_service';
-import { signedInFaces } from './fonts';
+import { loadFaces } from './fonts';
 
 // Metro's: loads a split bundle without running its modules.
 declare function __prefetchImport(path: string): void;
@@ -15,7 +15,7 @@ declare function __prefetchImport(path: string): void;
 const firstPaint = firstContentfulPaint();
 void firstPaint.then(() => {
   __prefetchImport('../signed_in/signed_in_app');
-  void signedInFaces();
+  loadFaces();
 });
 
 let bundle: Promise<typeof import('../signed_in/signed_in_app')> | undefined;
@@ -42,7 +42,7 @@ function firstContentfulPaint(): Promise<void> {
 /** The screens past sign-in, loaded on the first call: the same promise for every call. */
 export function loadSignedInApp(mode: AppMode): SignedInLoad {
   let app: Promise<OpenedSignedInApp> | undefined;
-  const load = () => (app ??= Promise.all([signedInBundle(), signedInFaces()]).then(([loaded]) => loaded.openSignedInApp(mode)));
+  const load = () => (app ??= signedInBundle().then((loaded) => loaded.openSignedInApp(mode)));
   return {
     signedIn: load,
     // Sign-in and Log out reach the database client through the second bundle.
