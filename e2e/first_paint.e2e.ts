@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
+import { chooseAccount, consoleNoise, failOnConsoleNoise, screenshot, tab } from './app';
+import { textsNotInTheirFace } from './drawn_texts';
 import { hold, WEB_FONTS } from './held_requests';
 
 failOnConsoleNoise();
@@ -43,6 +44,40 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toHaveCount(0);
   await bundle.release();
   await expect(tab(page, 'Expenses')).toBeVisible();
+});
+
+test('once the sign-in screen has settled, "Local user" draws the Expenses tab without the network', async ({
+  page,
+  context,
+}) => {
+  const inFlight = new Set<Request>();
+  let bundleAsked = false;
+  page.on('request', (request) => {
+    inFlight.add(request);
+    bundleAsked ||= SIGNED_IN_BUNDLE.test(request.url());
+  });
+  const done = (request: Request) => inFlight.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  // Settled: what the page fetches ahead, with the second bundle, has begun and has ended.
+  await expect.poll(() => bundleAsked).toBe(true);
+  await expect.poll(() => inFlight.size).toBe(0);
+
+  // From here any request fails (and says so on the console): the first signed-in screen must need none.
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await chooseAccount(page, 'Local user');
+  const picture = page.getByRole('img', { name: 'Add an expense to begin' });
+  await expect(picture).toBeVisible();
+  for (const image of [picture, page.locator('img[src*="personal-user"]')]) {
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await expect.poll(() => textsNotInTheirFace(page)).toEqual([]);
+  expect(failed).toEqual([]);
+  await screenshot(page, 'expenses_tab_offline_after_sign_in');
 });
 
 type Box = { x: number; y: number; width: number; height: number };

@@ -2,37 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { enterExpense } from './add_expenses';
 import { failOnConsoleNoise, screenshot, tab } from './app';
+import { drawnTexts, textsNotInTheirFace } from './drawn_texts';
 import { hold, WEB_FONTS } from './held_requests';
 import { categoryRow, chart } from './views';
 
 failOnConsoleNoise();
-
-interface DrawnText {
-  text: string;
-  /** The computed font-family, split into its families, unquoted. */
-  families: string[];
-  /** Whether the first of the page's own faces it names is in. */
-  inItsFace: boolean;
-}
-
-/** Runs in the page: every visible text, HTML or SVG, with the font it is drawn in. */
-function drawnTexts(): DrawnText[] {
-  const faces = [...document.fonts];
-  const texts: DrawnText[] = [];
-  for (const element of document.querySelectorAll('*')) {
-    const own = [...element.childNodes].filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim());
-    if (own.length === 0 || !element.checkVisibility()) continue;
-    const style = getComputedStyle(element);
-    const families = style.fontFamily.split(',').map((family) => family.trim().replace(/^"(.*)"$/, '$1'));
-    // The page's own face it names first; a family before it is not on this machine (a system stack's "-apple-system").
-    const named = families.find((family) => faces.some((face) => face.family === family));
-    const inItsFace =
-      faces.some((face) => face.family === named && face.status === 'loaded') &&
-      document.fonts.check(`${style.fontSize} "${named}"`);
-    texts.push({ text: own.map((node) => node.textContent!.trim()).join(' '), families, inItsFace });
-  }
-  return texts;
-}
 
 /** A screenshot as the page stands: Playwright's own waits for the fonts. */
 async function screenshotNow(page: Page, name: string) {
@@ -110,7 +84,7 @@ test('text stands in a sans-serif while the fonts are held back, and takes its o
   // The history is still open: its text changes face in place.
   await fonts.release();
   await expect.poll(() => facesNotIn(page)).toEqual([]);
-  await expect.poll(() => page.evaluate(drawnTexts).then((texts) => texts.filter((text) => !text.inItsFace))).toEqual([]);
+  await expect.poll(() => textsNotInTheirFace(page)).toEqual([]);
   await screenshot(page, 'fonts_in');
 });
 
@@ -118,6 +92,6 @@ test('every screen draws each of its texts in its own face', async ({ page }) =>
   await page.goto('/');
   for (const { name, open } of SCREENS) {
     await open(page);
-    await expect.poll(() => page.evaluate(drawnTexts).then((texts) => texts.filter((text) => !text.inItsFace)), name).toEqual([]);
+    await expect.poll(() => textsNotInTheirFace(page), name).toEqual([]);
   }
 });

@@ -6,6 +6,30 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { firstScreenScripts } from './export_weight.mjs';
+
+/**
+ * The precache fetches one file at a time, in the manifest's order. First what a first visit
+ * is fetching anyway: the scripts of index.html, then what the page fetches for the screens past
+ * sign-in while the sign-in screen stands (the signed-in side's bundle and the faces; its two
+ * pictures are small and in by then). The worker's request for a file the page is still
+ * downloading waits for that download (the HTTP cache hands both the one response) instead of
+ * competing with it, so on a slow network the worker takes bandwidth only once the page has
+ * what its first screens draw with. The other bundles come next, the rest after.
+ */
+function pageFirst(dir) {
+  const ranks = [
+    ...firstScreenScripts(dir).map((script) => (url) => url === script),
+    (url) => /^_expo\/static\/js\/web\/signed_in_app-/.test(url),
+    (url) => url.startsWith('fonts/'),
+    (url) => url.endsWith('.js'),
+  ];
+  const rank = (url) => {
+    const found = ranks.findIndex((matches) => matches(url));
+    return found < 0 ? ranks.length : found;
+  };
+  return (entries) => ({ manifest: [...entries].sort((a, b) => rank(a.url) - rank(b.url)) });
+}
 
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -17,6 +41,7 @@ export async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Metro and Expo put a content hash in these names, so they need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    manifestTransforms: [pageFirst(dir)],
     navigateFallback: '/index.html',
     // Firebase Hosting's own pages (the sign-in popup's handler among them) are not the app's.
     navigateFallbackDenylist: [/^\/__\//],
