@@ -15,7 +15,8 @@ import { firstScreenScripts } from './export_weight.mjs';
  * pictures are small and in by then). The worker's request for a file the page is still
  * downloading waits for that download (the HTTP cache hands both the one response) instead of
  * competing with it, so on a slow network the worker takes bandwidth only once the page has
- * what its first screens draw with. The other bundles come next, the rest after.
+ * what its first screens draw with. The other bundles come next, the rest after, each group
+ * smallest first.
  */
 function pageFirst(dir) {
   const ranks = [
@@ -28,7 +29,7 @@ function pageFirst(dir) {
     const found = ranks.findIndex((matches) => matches(url));
     return found < 0 ? ranks.length : found;
   };
-  return (entries) => ({ manifest: [...entries].sort((a, b) => rank(a.url) - rank(b.url)) });
+  return (entries) => ({ manifest: [...entries].sort((a, b) => rank(a.url) - rank(b.url) || a.size - b.size) });
 }
 
 export async function writeServiceWorker(dir) {
