@@ -9,21 +9,24 @@ import { generateSW } from 'workbox-build';
 import { firstScreenScripts } from './export_weight.mjs';
 
 /**
- * The precache fetches one file at a time, in the manifest's order. First what a first visit
- * is fetching anyway: the scripts of index.html, then what the page fetches for the screens past
- * sign-in while the sign-in screen stands (the signed-in side's bundle and the faces; its two
- * pictures are small and in by then). The worker's request for a file the page is still
+ * The precache fetches one file at a time, in the manifest's order. First what a first visit is
+ * fetching anyway: the scripts of index.html, then the signed-in side's bundle, which the page
+ * fetches while the sign-in screen stands. The worker's request for a file the page is still
  * downloading waits for that download (the HTTP cache hands both the one response) instead of
- * competing with it, so on a slow network the worker takes bandwidth only once the page has
- * what its first screens draw with. The other bundles come next, the rest after, each group
- * smallest first.
+ * competing with it, so on a slow network the worker takes bandwidth only once the page has its
+ * first screens' code (their faces and pictures, smaller, are in by then). Then the bundles a
+ * later screen waits for (the chart's, a history's rows'), the Firebase side's last of them
+ * (local mode seldom needs it, and cloud mode's page fetches it itself), then the rest, each
+ * group smallest first: the faces among the rest, as the page has them already and the worker
+ * asks the network for them again (they carry a revision, not a hash).
  */
 function pageFirst(dir) {
+  const bundle = (name) => (url) => url.startsWith(`_expo/static/js/web/${name}-`);
   const ranks = [
     ...firstScreenScripts(dir).map((script) => (url) => url === script),
-    (url) => /^_expo\/static\/js\/web\/signed_in_app-/.test(url),
-    (url) => url.startsWith('fonts/'),
-    (url) => url.endsWith('.js'),
+    bundle('signed_in_app'),
+    (url) => url.endsWith('.js') && !bundle('firebase_side')(url),
+    bundle('firebase_side'),
   ];
   const rank = (url) => {
     const found = ranks.findIndex((matches) => matches(url));
