@@ -1,6 +1,7 @@
 // Local mode, from addExpense to the open month subscription's delivery, on the Firebase JS SDK
 // with its memory cache (the phones' React Native Firebase needs a device).
 import { deleteApp, initializeApp } from 'firebase/app';
+import { firestoreFunctions } from '../src/signed_in/platform/firestore/functions';
 import type { Expense } from '../src/signed_in/store/expense';
 import { FirestoreExpenseStore } from '../src/signed_in/store/firestore_expense_store';
 import { firestoreService } from '../test/js_sdk/firestore';
@@ -12,7 +13,7 @@ const march = { now: () => new Date(2026, 2, 15, 12) };
 
 async function millisecondsPerAdd(alreadyStored: number): Promise<number[]> {
   const app = initializeApp({ projectId: 'demo-coinwren', apiKey: 'bench' }, `bench-${alreadyStored}`);
-  const store = new FirestoreExpenseStore(firestoreService.open({ kind: 'local' }, app), march);
+  const store = new FirestoreExpenseStore(firestoreFunctions, firestoreService.open({ kind: 'local' }, app), march);
   for (let i = 0; i < alreadyStored; i++) store.addExpense(UID, 'Food', (i % 5000) / 100 + 0.01);
 
   let expected = alreadyStored;

@@ -6,12 +6,15 @@ register('./ts_loader.mjs', import.meta.url);
 
 // The slow device's figures, with 100,000 expenses seeded, take about a quarter of it.
 const RUN_LIMIT_MS = 40 * 60_000;
-// `--only=slow-device` prints those figures alone and leaves RESULTS.md as it is.
-const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+// `--only=slow-device` or `--only=slow-network` prints those figures alone and leaves RESULTS.md as it is;
+// `--against=REF` adds the slow network's figures for that commit's export.
+const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3);
+const only = option('only');
+const against = option('against');
 
 const { benchMonthFolds } = await import('./month_folds.ts');
 const { benchLivePath } = await import('./live_path.ts');
-const { benchSlowDevice, benchWeb } = await import('./web.mjs');
+const { benchSlowDevice, benchSlowNetwork, benchWeb } = await import('./web.mjs');
 const { recordedText } = await import('./table.ts');
 const { writeResults } = await import('./results_file.mjs');
 
@@ -23,8 +26,10 @@ setTimeout(() => {
 }, RUN_LIMIT_MS).unref();
 
 const startedAt = new Date();
+if (against && only !== 'slow-network') throw new Error('bench: --against goes with --only=slow-network');
 if (only === 'slow-device') await benchSlowDevice();
-else if (only) throw new Error(`bench: no part "${only}" (there is --only=slow-device)`);
+else if (only === 'slow-network') await benchSlowNetwork(against);
+else if (only) throw new Error(`bench: no part "${only}" (there are --only=slow-device and --only=slow-network)`);
 else {
   benchMonthFolds();
   await benchLivePath();

@@ -11,9 +11,17 @@ import { auditOnce, lighthouseVersion } from './lighthouse.mjs';
 import { CPU_SLOWDOWNS, measureLocalBursts } from './local_bursts.mjs';
 import { measureEmulatorMonth, measureLocalMonth } from './month_modes.mjs';
 import { HISTORY_ROWS, measureSlowDevice, OLD_CACHE_SIZE, OTHER_MONTHS_SIZE, SLOWDOWN } from './slow_device.mjs';
+import { measureSlowNetwork, SHELL_GOAL_MS, SLOW_3G, STANDING_MS } from './slow_network.mjs';
 import { median, ms, kib, ratio } from './stats.mjs';
 import { printNote, printTable } from './table.ts';
-import { exportBarePage, exportEmulatorApp, exportLocalApp, exportLocalSeeder, withSeedingPage } from './web_builds.mjs';
+import {
+  exportBarePage,
+  exportDeployedApp,
+  exportEmulatorApp,
+  exportLocalApp,
+  exportLocalSeeder,
+  withSeedingPage,
+} from './web_builds.mjs';
 
 const FIRST_SCREEN_RUNS = 15;
 const LIGHTHOUSE_RUNS = 3;
@@ -278,30 +286,71 @@ function printSlowDevice({ bare, signIn, month, others, history, update }) {
   );
 }
 
+function printSlowNetwork(results) {
+  const seconds = (value) => (value / 1000).toFixed(1) + ' s';
+  const { latency, downloadThroughput, uploadThroughput } = SLOW_3G;
+  printTable(
+    `A first visit on a slow network: DevTools' "Slow 3G" (${latency.toLocaleString('en-US')} ms a request, ${downloadThroughput.toLocaleString('en-US')} B/s down, ${uploadThroughput.toLocaleString('en-US')} B/s up) on the page and on its service worker, local mode as deployed; medians of 3, the sign-in screen standing ${STANDING_MS / 1000} s before "Sign in with Google"`,
+    results.map((r) => ({
+      build: r.name,
+      'navigation → "Sign in with Google"': seconds(r.signInShown),
+      '"Sign in with Google" → the account chooser': ms(r.chooser),
+      '"Local user" → the Expenses tab drawn': ms(r.shell),
+      goal: `≤ ${SHELL_GOAL_MS.toLocaleString('en-US')} ms`,
+      'its requests to the network, slowest run': r.fetched.length,
+    })),
+  );
+  for (const r of results) {
+    const list = r.fetched.length ? r.fetched.join(', ') : 'none';
+    printNote(`${r.name}, the slowest run's sign-in (${ms(r.slowestShell)}) went to the network for: ${list}.`);
+  }
+}
+
+/** Runs `run` with a folder of the run's own, removed after. */
+async function inWorkFolder(run) {
+  const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
+  try {
+    return await run(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** Runs `run` with the browser, which the results name first. */
+async function withBrowser(run) {
+  const browser = await launchChromium();
+  try {
+    printNote(
+      `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
+    );
+    return await run(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 /**
  * Runs `measure` with the local app, the bare page and the seeding page exported into a folder
  * of the run (and what else `exportMore` builds there), and the browser; removes the folder after.
  */
-async function withExportsAndBrowser(exportMore, measure) {
-  const work = mkdtempSync(join(tmpdir(), 'coinwren-bench-'));
-  try {
+function withExportsAndBrowser(exportMore, measure) {
+  return inWorkFolder(async (work) => {
     const appDir = await exportLocalApp(work);
     const bareDir = await exportBarePage(work);
     const seederDir = await exportLocalSeeder(work);
     const more = await exportMore(work);
-    const browser = await launchChromium();
-    try {
-      printNote(
-        `Browser figures: Chromium ${browser.version()}, headless, ${VIEWPORT.width}×${VIEWPORT.height}, each export served by e2e/serve_dist.mjs on 127.0.0.1 (compressed, with firebase.json's headers).`,
-      );
-      const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
-      await measure({ browser, appDir, bareDir, served, ...more });
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
+    const served = withSeedingPage(appDir, seederDir, join(work, 'app-local-with-seeder'));
+    await withBrowser((browser) => measure({ browser, appDir, bareDir, served, ...more }));
+  });
+}
+
+/** The slow network's figures alone, printed (`npm run bench -- --only=slow-network`), beside those of commit `against` if given. */
+export function benchSlowNetwork(against) {
+  return inWorkFolder(async (work) => {
+    const builds = [{ name: 'this tree', dir: await exportDeployedApp(work) }];
+    if (against) builds.unshift({ name: `commit ${against}`, dir: await exportDeployedApp(work, against) });
+    await withBrowser(async (browser) => printSlowNetwork(await measureSlowNetwork(browser, builds)));
+  });
 }
 
 /** The slow device's figures alone, printed (`npm run bench -- --only=slow-device`). */
@@ -314,8 +363,8 @@ export function benchSlowDevice() {
 
 export function benchWeb() {
   return withExportsAndBrowser(
-    async (work) => ({ emulatorDir: await exportEmulatorApp(work, EMULATOR_PORTS) }),
-    async ({ browser, appDir, bareDir, served, emulatorDir }) => {
+    async (work) => ({ emulatorDir: await exportEmulatorApp(work, EMULATOR_PORTS), deployedDir: await exportDeployedApp(work) }),
+    async ({ browser, appDir, bareDir, served, emulatorDir, deployedDir }) => {
       const [appLoad, bareLoad] = await firstScreenTimes(
         browser,
         [
@@ -332,6 +381,7 @@ export function benchWeb() {
       printMonthTable('local mode', LOCAL_SEEDING, await measureLocalMonth(browser, served, LOCAL_SIZES));
       printBurstTable(await measureLocalBursts(browser, served));
       printSlowDevice(await measureSlowDevice(browser, served, bareDir));
+      printSlowNetwork(await measureSlowNetwork(browser, [{ name: 'the app', dir: deployedDir }]));
       const emulatorMonth = await measureEmulatorMonth(browser, emulatorDir, EMULATOR_PORTS, EMULATOR_SIZES);
       printMonthTable('emulator mode', EMULATOR_SEEDING, emulatorMonth);
       printSentAfterAdd(emulatorMonth);

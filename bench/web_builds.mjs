@@ -1,7 +1,7 @@
 // The web exports the browser figures load: the app in local mode, the app in emulator
 // mode, and a bare Expo page, each built with `expo export -p web` into a folder of the run.
-import { spawn } from 'node:child_process';
-import { cpSync, mkdirSync, writeFileSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { renderStartFrame } from '../scripts/render_start_frame.mjs';
 import { PROJECT_ROOT } from '../scripts/firebase_emulators.mjs';
@@ -81,5 +81,30 @@ export async function exportEmulatorApp(workDir, { firestorePort, authPort }) {
   const args = [script, '--out', out, '--firestore-port', String(firestorePort), '--auth-port', String(authPort)];
   const env = exportEnv(workDir);
   await build('the app (emulator mode)', process.execPath, args, { cwd: PROJECT_ROOT, env, log: out + '.log' });
+  return out;
+}
+
+/**
+ * The app in local mode as `npm run export:web` makes it for hosting, its service worker
+ * included, from this tree or, with `ref`, from that commit of the repository (its files
+ * unpacked into a folder of the run, on this tree's node_modules), each with its own scripts.
+ */
+export async function exportDeployedApp(workDir, ref) {
+  const name = ref ? `app-local-${ref}` : 'app-local-deployed';
+  const out = join(workDir, name);
+  let cwd = PROJECT_ROOT;
+  if (ref) {
+    cwd = join(workDir, `tree-${ref}`);
+    mkdirSync(cwd);
+    const archive = execFileSync('git', ['-C', PROJECT_ROOT, 'archive', ref], { maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', cwd], { input: archive });
+    symlinkSync(join(PROJECT_ROOT, 'node_modules'), join(cwd, 'node_modules'));
+  }
+  const env = exportEnv(workDir);
+  const label = `the app as deployed (local mode${ref ? ', ' + ref : ''})`;
+  await build(label, EXPO, ['export', '-p', 'web', '--output-dir', out], { cwd, env, log: out + '.log' });
+  for (const script of ['render_start_frame.mjs', 'write_service_worker.mjs']) {
+    await build(script, process.execPath, [join(cwd, 'scripts', script), out], { cwd, env, log: `${out}.${script}.log` });
+  }
   return out;
 }

@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { chooseAccount, consoleNoise, failOnConsoleNoise, tab } from './app';
+import { chooseAccount, consoleNoise, failOnConsoleNoise, screenshot, tab } from './app';
+import { textsNotInTheirFace } from './drawn_texts';
+import { hold, WEB_FONTS } from './held_requests';
 import { boxOf, type Box } from './pointer';
 import { WINDOW_SIZES } from './views';
 
@@ -8,21 +10,6 @@ failOnConsoleNoise();
 
 const FIRST_BUNDLE = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const SIGNED_IN_BUNDLE = /\/_expo\/static\/js\/web\/signed_in_app-[0-9a-f]+\.js$/;
-const WEB_FONTS = /\/fonts\/[a-z0-9_]+\.woff2$/;
-
-/** Holds every request matching `url` until release() lets them all through. */
-async function hold(page: Page, url: RegExp) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(url, (route) => (released ? route.continue() : void held.push(route)));
-  return {
-    held,
-    release: async () => {
-      released = true;
-      await Promise.all(held.map((route) => route.continue()));
-    },
-  };
-}
 
 test('the sign-in screen draws without the second bundle and the fonts; signing in works once they come', async ({ page }) => {
   const bundle = await hold(page, SIGNED_IN_BUNDLE);
@@ -61,6 +48,40 @@ test('a start with a remembered user shows the spinner until the tab shell is in
   await expect(tab(page, 'Expenses')).toBeVisible();
 });
 
+test('once the sign-in screen has settled, "Local user" draws the Expenses tab without the network', async ({
+  page,
+  context,
+}) => {
+  const inFlight = new Set<Request>();
+  let bundleAsked = false;
+  page.on('request', (request) => {
+    inFlight.add(request);
+    bundleAsked ||= SIGNED_IN_BUNDLE.test(request.url());
+  });
+  const done = (request: Request) => inFlight.delete(request);
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible();
+  // Settled: what the page fetches ahead, with the second bundle, has begun and has ended.
+  await expect.poll(() => bundleAsked).toBe(true);
+  await expect.poll(() => inFlight.size).toBe(0);
+
+  // From here any request fails (and says so on the console): the first signed-in screen must need none.
+  await context.setOffline(true);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await chooseAccount(page, 'Local user');
+  const picture = page.getByRole('img', { name: 'Add an expense to begin' });
+  await expect(picture).toBeVisible();
+  for (const image of [picture, page.locator('img[src*="personal-user"]')]) {
+    await expect.poll(() => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  }
+  await expect.poll(() => textsNotInTheirFace(page)).toEqual([]);
+  expect(failed).toEqual([]);
+  await screenshot(page, 'expenses_tab_offline_after_sign_in');
+});
+
 const centre = ({ x, y, width, height }: Box) => ({ x: x + width / 2, y: y + height / 2 });
 
 /** Equal to the half pixel: what a jump would not be. */
@@ -91,6 +112,9 @@ async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
   await expect(frame.getByText('To use this app you need to agree to our Terms of Service and Privacy Policy')).toBeVisible();
   await expect.poll(() => framePicture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(page.getByRole('heading')).toHaveCount(0);
+  // Its face in: one that comes later takes over from the fallback (font-display: swap), which
+  // moves a centred text by a pixel, and not what happens when React takes over.
+  await expect.poll(() => page.evaluate(() => document.fonts.check('1em Roboto'))).toBe(true);
   const before = {
     title: await boxOf(frame.getByText('Coinwren', { exact: true })),
     picture: await boxOf(framePicture),

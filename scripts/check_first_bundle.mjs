@@ -5,8 +5,9 @@
 import { resolve } from 'node:path';
 import { firstScreenScripts, weigh } from './export_weight.mjs';
 
-// Measured at 176.7 KiB gzip (the bare Expo page's is 96 KiB), plus room for small changes:
-// importing the signed-in notices' widget directly alone adds about 12 KiB.
+// Measured at 178.8 KiB gzip (the bare Expo page's is 96 KiB), with the two scripts Expo adds
+// beside index once split bundles share modules (the Metro runtime, and what they share), plus
+// room for small changes: importing the signed-in notices' widget directly alone adds about 12 KiB.
 const FIRST_BUNDLE_BUDGET_KIB = 182;
 
 const dir = process.argv[2];

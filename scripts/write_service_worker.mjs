@@ -6,6 +6,34 @@
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
+import { firstScreenScripts } from './export_weight.mjs';
+
+/**
+ * The precache fetches one file at a time, in the manifest's order. First what a first visit is
+ * fetching anyway: the scripts of index.html, then the signed-in side's bundle, which the page
+ * fetches while the sign-in screen stands. The worker's request for a file the page is still
+ * downloading waits for that download (the HTTP cache hands both the one response) instead of
+ * competing with it, so on a slow network the worker takes bandwidth only once the page has its
+ * first screens' code (their faces and pictures, smaller, are in by then). Then the bundles a
+ * later screen waits for (the chart's, a history's rows'), the Firebase side's last of them
+ * (local mode seldom needs it, and cloud mode's page fetches it itself), then the rest, each
+ * group smallest first: the faces among the rest, as the page has them already and the worker
+ * asks the network for them again (they carry a revision, not a hash).
+ */
+function pageFirst(dir) {
+  const bundle = (name) => (url) => url.startsWith(`_expo/static/js/web/${name}-`);
+  const ranks = [
+    ...firstScreenScripts(dir).map((script) => (url) => url === script),
+    bundle('signed_in_app'),
+    (url) => url.endsWith('.js') && !bundle('firebase_side')(url),
+    bundle('firebase_side'),
+  ];
+  const rank = (url) => {
+    const found = ranks.findIndex((matches) => matches(url));
+    return found < 0 ? ranks.length : found;
+  };
+  return (entries) => ({ manifest: [...entries].sort((a, b) => rank(a.url) - rank(b.url) || a.size - b.size) });
+}
 
 export async function writeServiceWorker(dir) {
   const { count, size, warnings } = await generateSW({
@@ -18,6 +46,7 @@ export async function writeServiceWorker(dir) {
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Metro and Expo put a content hash in these names, so they need no revision of their own.
     dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+    manifestTransforms: [pageFirst(dir)],
     navigateFallback: '/index.html',
     // Firebase Hosting's own pages (the sign-in popup's handler among them) are not the app's.
     navigateFallbackDenylist: [/^\/__\//],

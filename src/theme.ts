@@ -1,5 +1,7 @@
 // Colours, fonts and sizes shared by more than one screen, and the measures the design fixes.
 // The deep* shades keep white text and green text on light backgrounds at 4.5:1 or more.
+import { fontFamily } from './font_family';
+
 export const colors = {
   green: '#4CAF50',
   lightGreen: '#8BC34A',
@@ -28,12 +30,22 @@ export const colors = {
 /** Behind white text (the Expenses header, "Add expense"): 5.1:1 at its lightest. */
 export const whiteTextGradient = [colors.deepGreen, colors.deepTeal] as const;
 
-export const fonts = {
+/** The faces, by the family name each is registered under: expo-font's on phones, public/index.html's @font-face on the web. */
+export const faces = {
   roboto: 'Roboto',
   robotoMedium: 'Roboto-Medium',
   robotoBold: 'Roboto-Bold',
   champagne: 'Champagne',
   champagneBold: 'Champagne-Bold',
+};
+
+/** What styles name as their `fontFamily`: each face, on the web with its fallback (font_family.web.ts). */
+export const fonts = {
+  roboto: fontFamily(faces.roboto),
+  robotoMedium: fontFamily(faces.robotoMedium),
+  robotoBold: fontFamily(faces.robotoBold),
+  champagne: fontFamily(faces.champagne),
+  champagneBold: fontFamily(faces.champagneBold),
 };
 
 /** Margins, paddings and gaps. */

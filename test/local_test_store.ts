@@ -1,6 +1,7 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import type { Clock } from '../src/signed_in/platform/clock';
+import { firestoreFunctions } from '../src/signed_in/platform/firestore/functions';
 import type { ExpenseStore } from '../src/signed_in/store/expense_store';
 import { FirestoreExpenseStore } from '../src/signed_in/store/firestore_expense_store';
 import { settled, stopFakeClock } from './fake_time';
@@ -17,7 +18,7 @@ export function localTestFirestore(): Firestore {
 }
 
 export function localTestStore(clock: Clock): ExpenseStore {
-  return new FirestoreExpenseStore(localTestFirestore(), clock);
+  return new FirestoreExpenseStore(firestoreFunctions, localTestFirestore(), clock);
 }
 
 export async function closeTestStores(): Promise<void> {

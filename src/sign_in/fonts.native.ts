@@ -2,15 +2,15 @@ import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import { useFonts } from 'expo-font';
-import { fonts } from '../theme';
+import { faces } from '../theme';
 
 /** Every face the app draws with, by family name. */
 const FONT_FACES = {
-  [fonts.roboto]: Roboto_400Regular,
-  [fonts.robotoMedium]: Roboto_500Medium,
-  [fonts.robotoBold]: Roboto_700Bold,
-  [fonts.champagne]: require('../../assets/fonts/Champagne-Medium.ttf'),
-  [fonts.champagneBold]: require('../../assets/fonts/Champagne-Bold.ttf'),
+  [faces.roboto]: Roboto_400Regular,
+  [faces.robotoMedium]: Roboto_500Medium,
+  [faces.robotoBold]: Roboto_700Bold,
+  [faces.champagne]: require('../../assets/fonts/Champagne-Medium.ttf'),
+  [faces.champagneBold]: require('../../assets/fonts/Champagne-Bold.ttf'),
 };
 
 /**

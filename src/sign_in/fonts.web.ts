@@ -1,4 +1,4 @@
-import { fonts } from '../theme';
+import { faces } from '../theme';
 
 /** public/index.html declares the faces (WOFF2) and preloads the sign-in screen's: nothing holds the first frame. */
 export function useFontsReady(): boolean {
@@ -6,14 +6,10 @@ export function useFontsReady(): boolean {
 }
 
 /**
- * Loads the faces of the screens past sign-in, which the signed-in bundle waits for: their
- * font-display is "optional", so a face still missing when its text is drawn would stay
- * missing. A face that fails leaves the fallback font.
+ * Starts loading every face, so that each is in before the screens past sign-in draw with
+ * it. Nothing waits for them: a face that comes late takes its text over from the fallback
+ * (font-display: swap), and one that fails leaves the fallback.
  */
-export function signedInFaces(): Promise<void> {
-  const faces = [fonts.robotoMedium, fonts.robotoBold, fonts.champagne, fonts.champagneBold];
-  return Promise.all(faces.map((family) => document.fonts.load(`1em "${family}"`))).then(
-    () => {},
-    () => {},
-  );
+export function loadFaces(): void {
+  for (const face of Object.values(faces)) document.fonts.load(`1em "${face}"`).catch(() => {});
 }

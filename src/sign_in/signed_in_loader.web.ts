@@ -1,21 +1,25 @@
+import { Asset } from 'expo-asset';
 import { lazy } from 'react';
 import type { AppMode } from '../platform/app_mode';
 import type { OpenedSignedInApp, SignedInLoad } from '../signed_in/signed_in_app';
+import { AVATAR_PICTURE, EMPTY_MONTH_PICTURE } from '../signed_in_pictures';
 import type { CloudAuth } from './auth/auth_service';
-import { signedInFaces } from './fonts';
+import { loadFaces } from './fonts';
 
 // Metro's: loads a split bundle without running its modules.
 declare function __prefetchImport(path: string): void;
 
 // The sign-in screen draws from the first bundle alone. The second one is fetched from the
 // first contentful paint on (so that it does not compete with the first frame for the network),
-// with the faces its screens draw with, but run only once something needs it: a user who is
-// in, a sign-in, a notice, a start at another route. Running it costs a busy main thread that a signed-out start never
-// has to wait for.
+// with the faces and the pictures of the screens past sign-in, but run only once something
+// needs it: a user who is in, a sign-in, a notice, a start at another route. Running it costs a
+// busy main thread that a signed-out start never has to wait for. So the first screen past
+// sign-in draws with nothing left to fetch: on a slow network each request costs seconds.
 const firstPaint = firstContentfulPaint();
 void firstPaint.then(() => {
   __prefetchImport('../signed_in/signed_in_app');
-  void signedInFaces();
+  loadFaces();
+  for (const picture of [AVATAR_PICTURE, EMPTY_MONTH_PICTURE]) new Image().src = Asset.fromModule(picture).uri;
 });
 
 let bundle: Promise<typeof import('../signed_in/signed_in_app')> | undefined;
@@ -41,8 +45,11 @@ function firstContentfulPaint(): Promise<void> {
 
 /** The screens past sign-in, loaded on the first call: the same promise for every call. */
 export function loadSignedInApp(mode: AppMode): SignedInLoad {
+  // Cloud mode signs in and reads on Firestore's client, a bundle of its own that the second one
+  // would ask for only once it runs: both come at once.
+  if (mode.kind !== 'local') void firstPaint.then(() => __prefetchImport('../signed_in/firebase_side'));
   let app: Promise<OpenedSignedInApp> | undefined;
-  const load = () => (app ??= Promise.all([signedInBundle(), signedInFaces()]).then(([loaded]) => loaded.openSignedInApp(mode)));
+  const load = () => (app ??= signedInBundle().then((loaded) => loaded.openSignedInApp(mode)));
   return {
     signedIn: load,
     // Sign-in and Log out reach the database client through the second bundle.

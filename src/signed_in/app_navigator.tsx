@@ -1,8 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType, RefObject } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { useLoginState } from '../sign_in/app_context';
 import { Home } from './home';
 import { isTabletScreen } from '../platform/device_kind';
@@ -56,20 +55,14 @@ export interface AppNavigatorProps {
 
 /** The route table, opening on "/". */
 export function AppNavigator({ navigationRef }: AppNavigatorProps) {
-  // gesture-handler's root here, not around the sign-in screen: its web code, and Reanimated's,
-  // stay out of the first web bundle.
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
-          {ROUTE_NAMES.map((name) => {
-            const screen = routeScreen(name);
-            return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
-          })}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </GestureHandlerRootView>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Coinwren' }}>
+      <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        {ROUTE_NAMES.map((name) => {
+          const screen = routeScreen(name);
+          return screen ? <Stack.Screen key={name} name={name} component={screen} /> : null;
+        })}
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,7 +1,7 @@
 import type { CloudAuth } from '../sign_in/auth/auth_service';
-import { cloudAuth } from './platform/auth/auth';
+import { firebaseSide } from './firebase_side_loader';
 
-/** The web's cloud sign-in comes in the signed-in bundle itself: its Firebase packages are Firestore's. */
+/** The web's cloud sign-in comes with Firestore's client, in the Firebase side's bundle. */
 export function loadCloudAuth(): Promise<CloudAuth> {
-  return Promise.resolve(cloudAuth);
+  return firebaseSide().then((side) => side.cloudAuth);
 }

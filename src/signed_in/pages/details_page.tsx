@@ -1,4 +1,4 @@
-import { useCallback, useId } from 'react';
+import { Suspense, useCallback, useId } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { useLoginState, useServices } from '../../sign_in/app_context';
@@ -13,7 +13,8 @@ import { Spinner } from '../../widgets/spinner';
 import { colors, measures } from '../../theme';
 import { FocusKeepingCell } from '../widgets/focus_keeping_cell';
 import { HistoryRow } from '../widgets/history_row';
-import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_row';
+import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_list';
+import { SwipeArea } from '../widgets/swipe_rows';
 import { usePaneSize } from '../layout/pane_size';
 
 /** Screens' worth of rows drawn at once: the one in sight and one on either side. */
@@ -74,6 +75,12 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     [width, hintId, deleteExpense, gone],
   );
 
+  const spinner = (
+    <View style={styles.centred}>
+      <Spinner color={colors.green} accessibilityLabel="Loading" />
+    </View>
+  );
+
   return (
     <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="green" />
@@ -87,23 +94,24 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         <Appbar.Content title={title} color={colors.white} />
       </Appbar.Header>
       {shown ? (
-        <>
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={renderRow}
-            getItemLayout={layoutOf}
-            CellRendererComponent={FocusKeepingCell}
-            initialNumToRender={Math.ceil(height / measures.historyRow)}
-            windowSize={WINDOW_SCREENS}
-            maxToRenderPerBatch={ROWS_PER_BATCH}
-          />
-          <DeleteKeyHint id={hintId} />
-        </>
+        // On the web the rows' code may still be on its way (widgets/swipe_rows.web.ts).
+        <Suspense fallback={spinner}>
+          <SwipeArea>
+            <FlatList
+              data={shown}
+              keyExtractor={keyOf}
+              renderItem={renderRow}
+              getItemLayout={layoutOf}
+              CellRendererComponent={FocusKeepingCell}
+              initialNumToRender={Math.ceil(height / measures.historyRow)}
+              windowSize={WINDOW_SCREENS}
+              maxToRenderPerBatch={ROWS_PER_BATCH}
+            />
+            <DeleteKeyHint id={hintId} />
+          </SwipeArea>
+        </Suspense>
       ) : (
-        <View style={styles.centred}>
-          <Spinner color={colors.green} accessibilityLabel="Loading" />
-        </View>
+        spinner
       )}
     </View>
   );

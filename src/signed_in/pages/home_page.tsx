@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { useMonthExpenses } from '../hooks/use_month_expenses';
 import type { Expense } from '../store/expense';
+import { AVATAR_PICTURE, EMPTY_MONTH_PICTURE } from '../../signed_in_pictures';
 import { colors, fonts, fontSizes, measures, spacing, whiteTextGradient } from '../../theme';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { MonthSelector } from '../widgets/month_selector';
@@ -73,12 +74,7 @@ function CrearFondo() {
       <View style={[styles.circle, circle(bandHeight * 0.6, width * 0.8, -bandHeight * 0.2)]} />
       <View style={styles.userRow}>
         {/* Always the same picture, not the user's: it says nothing. */}
-        <Image
-          source={require('../../../assets/personal-user.png')}
-          style={styles.avatar}
-          accessibilityLabel=""
-          accessibilityIgnoresInvertColors
-        />
+        <Image source={AVATAR_PICTURE} style={styles.avatar} accessibilityLabel="" accessibilityIgnoresInvertColors />
         {/* A static shadow: Paper's elevated Button animates its shadow, which the native driver refuses. */}
         <Surface elevation={2} style={styles.logOut}>
           <TouchableRipple onPress={() => loginState.logout()} accessibilityRole="button" borderless style={styles.logOutRipple}>
@@ -109,7 +105,7 @@ export function MonthResult({ documents, month }: { documents: readonly Expense[
   return (
     <View style={styles.centred}>
       <Image
-        source={require('../../../assets/undraw_empty1.svg')}
+        source={EMPTY_MONTH_PICTURE}
         style={styles.emptyPicture}
         contentFit="contain"
         accessibilityLabel={EMPTY_MONTH_TEXT}

@@ -4,6 +4,7 @@ import { waitForPendingWrites } from 'firebase/firestore';
 import { emulatorClient, emulatorHost, rulesTestEnvironment } from '../../../test/emulator/emulator_firestore';
 import { describeExpenseStore, follow } from '../../../test/expense_store_behaviour';
 import { fixedClock } from '../../../test/fixed_clock';
+import { firestoreFunctions } from '../platform/firestore/functions';
 import { FirestoreExpenseStore } from './firestore_expense_store';
 
 const PROJECT = 'demo-coinwren';
@@ -22,7 +23,7 @@ function openStore() {
   return {
     uid,
     clock,
-    store: new FirestoreExpenseStore(client.db, clock),
+    store: new FirestoreExpenseStore(firestoreFunctions, client.db, clock),
     writeBehindApp: (data: Record<string, unknown>) =>
       env.withSecurityRulesDisabled(async (context) => {
         await context.firestore().collection(`users/${uid}/expenses`).add(data);

@@ -3,6 +3,7 @@ import { addDoc, collection } from 'firebase/firestore';
 import { describeExpenseStore } from '../../../test/expense_store_behaviour';
 import { fixedClock } from '../../../test/fixed_clock';
 import { closeTestStores, localTestFirestore } from '../../../test/local_test_store';
+import { firestoreFunctions } from '../platform/firestore/functions';
 import { FirestoreExpenseStore } from './firestore_expense_store';
 
 describeExpenseStore(async () => {
@@ -12,7 +13,7 @@ describeExpenseStore(async () => {
   return {
     uid,
     clock,
-    store: new FirestoreExpenseStore(db, clock),
+    store: new FirestoreExpenseStore(firestoreFunctions, db, clock),
     writeBehindApp: async (data) => {
       void addDoc(collection(db, 'users', uid, 'expenses'), data);
     },

@@ -1,22 +1,21 @@
 import type { Clock } from '../platform/clock';
-import type { FirestoreDb, QueryRef } from '../platform/firestore/firestore_service';
-import { firestoreFunctions } from '../platform/firestore/functions';
+import type { FirestoreDb, FirestoreFunctions, QueryRef } from '../platform/firestore/firestore_service';
 import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
-
-// React Native Firebase on phones, the JS SDK on the web: the same modular calls.
-const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firestoreFunctions;
 
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
   private readonly db: () => FirestoreDb;
 
   /**
-   * `db` is the client, or where it is replaced between users (the web's in cloud mode), the way
-   * to the current one; `keepsOffline` tells whether the current one has a cache that outlives a close.
+   * `sdk` is the modular calls of the client's SDK (React Native Firebase on phones, the JS SDK
+   * on the web: platform/firestore/functions). `db` is the client, or where it is replaced
+   * between users (the web's in cloud mode), the way to the current one; `keepsOffline` tells
+   * whether the current one has a cache that outlives a close.
    */
   constructor(
+    private readonly sdk: FirestoreFunctions,
     db: FirestoreDb | (() => FirestoreDb),
     private readonly clock: Clock,
     readonly keepsOffline: () => boolean = () => true,
@@ -31,39 +30,41 @@ export class FirestoreExpenseStore implements ExpenseStore {
   // A screen's own subscription then skips reading the whole month from the cache
   // again (about 0.1 s per 1,000 expenses on the web).
   keepMonthOpen(uid: string, month: number): () => void {
-    return onSnapshot(this.month(uid, month), ignore, ignore);
+    return this.sdk.onSnapshot(this.month(uid, month), ignore, ignore);
   }
 
   watchCategoryMonth(uid: string, month: number, category: string): LiveQuery<Expense[]> {
-    return this.watch(query(this.month(uid, month), where('category', '==', category)));
+    return this.watch(this.sdk.query(this.month(uid, month), this.sdk.where('category', '==', category)));
   }
 
   addExpense(uid: string, category: string, value: number): void {
     const today = this.clock.now();
-    addDoc(this.expenses(uid), {
-      category,
-      value,
-      month: today.getMonth() + 1,
-      day: today.getDate(),
-      year: today.getFullYear(),
-    }).catch(ignore);
+    this.sdk
+      .addDoc(this.expenses(uid), {
+        category,
+        value,
+        month: today.getMonth() + 1,
+        day: today.getDate(),
+        year: today.getFullYear(),
+      })
+      .catch(ignore);
   }
 
   deleteExpense(uid: string, id: string): void {
-    deleteDoc(doc(this.expenses(uid), id)).catch(ignore);
+    this.sdk.deleteDoc(this.sdk.doc(this.expenses(uid), id)).catch(ignore);
   }
 
   private expenses(uid: string) {
-    return collection(this.db(), 'users', uid, 'expenses');
+    return this.sdk.collection(this.db(), 'users', uid, 'expenses');
   }
 
   private month(uid: string, month: number): QueryRef {
-    return query(this.expenses(uid), where('month', '==', month));
+    return this.sdk.query(this.expenses(uid), this.sdk.where('month', '==', month));
   }
 
   private watch(expenses: QueryRef): LiveQuery<Expense[]> {
     return (onResult, onError) =>
-      onSnapshot(
+      this.sdk.onSnapshot(
         expenses,
         (snapshot) => {
           const list: Expense[] = [];

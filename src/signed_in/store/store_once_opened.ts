@@ -14,18 +14,6 @@ export interface OpenedStore {
 export function storeOnceOpened(open: (uid: string) => Promise<ExpenseStore>): OpenedStore {
   let opening: Promise<ExpenseStore> | undefined;
   let opened: ExpenseStore | undefined;
-  const current = () => {
-    if (!opened) throw new Error('No user has signed in yet');
-    return opened;
-  };
-  const store: ExpenseStore = {
-    watchMonth: (uid, month) => current().watchMonth(uid, month),
-    watchCategoryMonth: (uid, month, category) => current().watchCategoryMonth(uid, month, category),
-    keepMonthOpen: (uid, month) => current().keepMonthOpen(uid, month),
-    addExpense: (uid, category, value) => current().addExpense(uid, category, value),
-    deleteExpense: (uid, id) => current().deleteExpense(uid, id),
-    keepsOffline: () => opened?.keepsOffline() ?? true,
-  };
   const userCache: UserCache = {
     forgetUser: async () => ({ unsentKept: false }),
     async prepareForUser(uid) {
@@ -36,5 +24,44 @@ export function storeOnceOpened(open: (uid: string) => Promise<ExpenseStore>): O
       });
     },
   };
-  return { store, userCache };
+  return { store: storeOnceIn(() => opened), userCache };
+}
+
+/**
+ * A store whose code comes later (the web's Firestore, in a bundle of its own): loaded at the
+ * first sign-in, which waits for it; one that failed to load is tried again at the next.
+ */
+export function storeLoadedLater(load: () => Promise<OpenedStore>): OpenedStore {
+  let loading: Promise<OpenedStore> | undefined;
+  let loaded: OpenedStore | undefined;
+  const userCache: UserCache = {
+    // Nothing loaded, nothing this run has kept of anyone.
+    forgetUser: async () => (loading ? (await loading).userCache.forgetUser() : { unsentKept: false }),
+    async prepareForUser(uid) {
+      loading ??= load();
+      loaded = await loading.catch((error: unknown) => {
+        loading = undefined;
+        throw error;
+      });
+      await loaded.userCache.prepareForUser(uid);
+    },
+  };
+  return { store: storeOnceIn(() => loaded?.store), userCache };
+}
+
+/** The store `current` gives once a sign-in has brought one: screens ask only after that. */
+function storeOnceIn(current: () => ExpenseStore | undefined): ExpenseStore {
+  const opened = () => {
+    const store = current();
+    if (!store) throw new Error('No user has signed in yet');
+    return store;
+  };
+  return {
+    watchMonth: (uid, month) => opened().watchMonth(uid, month),
+    watchCategoryMonth: (uid, month, category) => opened().watchCategoryMonth(uid, month, category),
+    keepMonthOpen: (uid, month) => opened().keepMonthOpen(uid, month),
+    addExpense: (uid, category, value) => opened().addExpense(uid, category, value),
+    deleteExpense: (uid, id) => opened().deleteExpense(uid, id),
+    keepsOffline: () => current()?.keepsOffline() ?? true,
+  };
 }

@@ -1,11 +1,11 @@
 import { scaleLinear, tickFormat, type ScaleLinear } from 'd3-scale';
 import { line } from 'd3-shape';
-import { shortestDecimal } from '../../format';
 import { fontSizes } from '../../theme';
-import { DAYS_IN_SERIES } from '../store/month_summary';
 
-export const SERIES_ID = 'Gasto';
-const LAST_INDEX = DAYS_IN_SERIES - 1;
+// d3 comes with this module, which on the web is a bundle of its own (chart_scales_loader.web.ts):
+// it imports nothing from the signed-in side, since Expo would move what two split bundles share
+// into one loaded with the first.
+
 const DOMAIN_TICK_INDICES = [0, 4, 9, 14, 19, 24, 29];
 const MEASURE_TICK_COUNT = 4;
 
@@ -72,7 +72,7 @@ export function measureLabels(ticks: readonly number[]): string[] {
   return ticks.map((tick) => (tick === 0 ? '0' : format(tick / unit) + suffix));
 }
 
-/** Scales, path and ticks of the line chart for a box of the given size. */
+/** Scales, path and ticks of the line chart of a series (a value a day) for a box of the given size. */
 export function chartGeometry(data: readonly number[], width: number, height: number): ChartGeometry {
   const y = measureScale(data).range([height - BOTTOM_MARGIN, TOP_MARGIN]);
   const tickValues = y.ticks(MEASURE_TICK_COUNT);
@@ -80,7 +80,9 @@ export function chartGeometry(data: readonly number[], width: number, height: nu
   const longest = Math.max(...labels.map((label) => label.length));
   const plotLeft = EDGE + Math.ceil(longest * LABEL_CHAR_WIDTH) + LABEL_GAP;
   const plotRight = Math.max(plotLeft + 1, width - RIGHT_MARGIN);
-  const x = scaleLinear().domain([0, LAST_INDEX]).range([plotLeft, plotRight]);
+  const x = scaleLinear()
+    .domain([0, data.length - 1])
+    .range([plotLeft, plotRight]);
   const path = line<number>()
     .x((_, index) => x(index))
     .y((value) => y(value))(data as number[]);
@@ -100,12 +102,6 @@ export function chartGeometry(data: readonly number[], width: number, height: nu
 /** The series index nearest to a horizontal position on the chart. */
 export function nearestIndex(x: ScaleLinear<number, number>, locationX: number): number {
   const index = Math.round(x.invert(locationX));
-  return Math.min(LAST_INDEX, Math.max(0, index));
-}
-
-/** The two debug lines for a selection: the value, then the series map; "null" and "{}" for none. */
-export function selectionLogLines(data: readonly number[], index: number | null): [string, string] {
-  if (index === null) return ['null', '{}'];
-  const value = shortestDecimal(data[index]);
-  return [value, `{${SERIES_ID}: ${value}}`];
+  const [first, last] = x.domain();
+  return Math.min(last, Math.max(first, index));
 }

@@ -4,8 +4,10 @@ import Svg, { Circle, G, Line, Path, Text as SvgText } from 'react-native-svg';
 import { debugLog } from '../../diagnostics/debug_log';
 import { colors, fonts } from '../../theme';
 import { chartDescription } from './chart_description';
-import { chartGeometry, LABEL_FONT_SIZE, nearestIndex, selectionLogLines } from './chart_scales';
+import { shortestDecimal } from '../../format';
+import { useChartScales } from './chart_scales_loader';
 
+const SERIES_ID = 'Gasto';
 const LINE_WIDTH = 4;
 const POINT_RADIUS = 6;
 
@@ -20,9 +22,10 @@ interface Size {
  * only goes to the debug log.
  */
 export function GraphWidget({ data }: { data: readonly number[] }) {
+  const { chartGeometry, LABEL_FONT_SIZE, nearestIndex } = useChartScales();
   const [size, setSize] = useState<Size | null>(null);
   const [selected, setSelected] = useState<number | null>(null);
-  const geometry = useMemo(() => size && chartGeometry(data, size.width, size.height), [data, size]);
+  const geometry = useMemo(() => size && chartGeometry(data, size.width, size.height), [chartGeometry, data, size]);
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (size?.width !== layout.width || size?.height !== layout.height) {
@@ -90,3 +93,10 @@ export function GraphWidget({ data }: { data: readonly number[] }) {
 const styles = StyleSheet.create({
   chart: { flex: 1 },
 });
+
+/** The two debug lines for a selection: the value, then the series map; "null" and "{}" for none. */
+function selectionLogLines(data: readonly number[], index: number | null): [string, string] {
+  if (index === null) return ['null', '{}'];
+  const value = shortestDecimal(data[index]);
+  return [value, `{${SERIES_ID}: ${value}}`];
+}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { formatShortest } from '../../format';
 import { colors, fonts, fontSizes, measures, spacing } from '../../theme';
 import { DecorativeIcon } from './decorative_icon';
-import { SwipeAwayRow } from './swipe_away_row';
+import { SwipeAwayRow } from './swipe_rows';
 
 interface Props {
   id: string;

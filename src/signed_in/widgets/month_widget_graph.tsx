@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { Suspense, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { formatFixed2, formatShortest } from '../../format';
@@ -37,7 +37,10 @@ export function MonthWidgetGraph({ documents, sideBySide = false }: MonthWidgetG
 
   const _graph = () => (
     <View style={[styles.graph, { height: height * (sideBySide ? SIDE_GRAPH_SHARE : GRAPH_SHARE) }]}>
-      <GraphWidget data={perDay} />
+      {/* On the web the chart's scales may still be on their way (chart_scales_loader.web.ts): its room stands empty meanwhile. */}
+      <Suspense fallback={null}>
+        <GraphWidget data={perDay} />
+      </Suspense>
     </View>
   );
 

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, type AccessibilityActionEvent } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useEffect, useId, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, type AccessibilityActionEvent } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 import { measures } from '../../theme';
@@ -25,7 +25,6 @@ const LEAVING = 2;
 
 const DELETE_ACTIONS = [{ name: 'delete', label: 'Delete' }];
 const DELETE_KEYS = 'Delete Backspace';
-const DELETE_HINT = 'Press Delete to delete';
 
 interface Props {
   children: ReactNode;
@@ -33,7 +32,7 @@ interface Props {
   height: number;
   /** How far the row slides out: the window's width, read once by the list for all its rows. */
   width: number;
-  /** The list's one `DeleteKeyHint`, which describes every row's Delete key. */
+  /** The list's one `DeleteKeyHint` (swipe_away_list), which describes every row's Delete key. */
   hintId: string;
   /** Runs once, as soon as a swipe lets go of the row past the threshold. */
   onSwipedAway: () => void;
@@ -147,16 +146,6 @@ export function SwipeAwayRow({ children, height, width, hintId, onSwipedAway, on
   );
 }
 
-/** What the rows' Delete key does, said once for all the rows of a list (on the web; phones offer the action). */
-export function DeleteKeyHint({ id }: { id: string }) {
-  if (Platform.OS !== 'web') return null;
-  return (
-    <Text nativeID={id} style={styles.hint}>
-      {DELETE_HINT}
-    </Text>
-  );
-}
-
 type Callbacks = Pick<Props, 'onSwipedAway' | 'onGone'>;
 
 /** The JS side of one row's leave: `onSwipedAway` once, then `onGone` once, whichever way it went. */
@@ -202,25 +191,9 @@ class RowLeave {
 }
 
 /**
- * The list for a parent of swipeable rows to show. While any row is on its way out it stays
- * as it was, so a delete that shows in `latest` at once does not cut the row's slide short
- * and pull its neighbours into its space; `latest` comes in once they have all gone.
- * `leave` goes with each row's `onSwipedAway`, `gone` with its `onGone`; both stay the same
- * functions from list to list, so rows handed them need not draw again when a list comes in.
+ * Where the rows' swipes are recognised: gesture-handler's root (it fills its parent), around
+ * the one list whose rows swipe, so that its code and Reanimated's come only with the rows.
  */
-export function useListHeldWhileLeaving<T>(latest: T) {
-  const [held, setHeld] = useState<{ list: T; leaving: number } | null>(null);
-  const shown = held ? held.list : latest;
-  const shownNow = useRef(shown);
-  useLayoutEffect(() => {
-    shownNow.current = shown;
-  });
-  const leave = useCallback(() => setHeld((h) => ({ list: h ? h.list : shownNow.current, leaving: (h?.leaving ?? 0) + 1 })), []);
-  const gone = useCallback(() => setHeld((h) => (h && h.leaving > 1 ? { ...h, leaving: h.leaving - 1 } : null)), []);
-  return { shown, leave, gone };
+export function SwipeArea({ children }: { children: ReactNode }) {
+  return <GestureHandlerRootView>{children}</GestureHandlerRootView>;
 }
-
-const styles = StyleSheet.create({
-  // Read as the row's description, never shown.
-  hint: { display: 'none' },
-});

@@ -80,3 +80,9 @@ export interface FirestoreService {
   /** The run's client, and what signing out does to it. */
   openForUsers(mode: AppMode): UserClient;
 }
+
+/** A platform's Firestore SDK: its client and its modular functions. */
+export interface FirestoreSdk {
+  service: FirestoreService;
+  functions: FirestoreFunctions;
+}
