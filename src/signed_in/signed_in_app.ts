@@ -12,6 +12,7 @@ import type { NotificationService } from './platform/notifications/notification_
 import { createNotificationService } from './platform/notifications/notifications';
 import type { ExpenseStore } from './store/expense_store';
 import { openExpenseStore } from './store/open_expense_store';
+import { runListBatchesOnTimers } from './widgets/list_batches';
 
 export { loadCloudAuth } from './load_cloud_auth';
 export { LocalAccountChooserDialog } from './widgets/local_account_chooser_dialog';
@@ -47,6 +48,7 @@ export interface SignedInLoad {
 
 /** The run's services for the mode. Once per run: a Firebase client cannot be created twice. */
 export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
+  runListBatchesOnTimers();
   const { store, userCache } = openExpenseStore(mode, systemClock);
   const services: Services = { store, clock: systemClock, notifications: createNotificationService() };
   return { ...signedInApp(services), userCache };

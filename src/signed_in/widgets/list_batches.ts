@@ -1,0 +1,2 @@
+/** Phones schedule a list's later batches as React Native does. */
+export function runListBatchesOnTimers(): void {}
