@@ -12,7 +12,7 @@ describeExpenseStore(async () => {
   return {
     uid,
     clock,
-    store: new FirestoreExpenseStore(db, clock),
+    store: new FirestoreExpenseStore(db, clock, () => true, false),
     writeBehindApp: async (data) => {
       void addDoc(collection(db, 'users', uid, 'expenses'), data);
     },
