@@ -11,11 +11,12 @@ export type RouteParams = {
   '/add': undefined;
   '/home': undefined;
   '/details': DetailsParams;
+  '/account/delete': undefined;
 };
 
 export type RouteName = keyof RouteParams;
 
-export const ROUTE_NAMES = ['/', '/add', '/home', '/details'] as const satisfies readonly RouteName[];
+export const ROUTE_NAMES = ['/', '/add', '/home', '/details', '/account/delete'] as const satisfies readonly RouteName[];
 
 /** A route's arguments after its name: none, or exactly its params. */
 export type RouteArgs<Name extends RouteName> = RouteParams[Name] extends undefined ? [] : [args: RouteParams[Name]];

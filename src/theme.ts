@@ -12,6 +12,8 @@ export const colors = {
   barOrange: '#E65100',
   closeRed: '#FF5252',
   errorRed: '#F44336',
+  // Red text on white at 4.5:1 and more: what a deletion's button and failure are written in.
+  deepRed: '#C62828',
   amberStar: '#FFEB3B',
   grey54: 'rgba(0, 0, 0, 0.54)',
   // On the light grey page background, where 54% reads below 4.5:1.

@@ -160,6 +160,23 @@ export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
     expect(first.deliveries).toEqual([[]]);
   });
 
+  test("deleting all expenses takes every one of the user's, more than a batch, from every query", async () => {
+    // Past one batch of 500, over several months and categories.
+    for (let i = 0; i < 520; i++) {
+      h.clock.set(`2026-0${1 + (i % 3)}-1${i % 10}T10:00:00`);
+      h.store.addExpense(h.uid, i % 2 ? 'Food' : 'Coffee', 1 + i);
+    }
+    await h.writesSettled();
+    const followed = [h.store.watchMonth(h.uid, 1), h.store.watchMonth(h.uid, 3), h.store.watchCategoryMonth(h.uid, 2, 'Food')];
+    const queries = followed.map(watch);
+    await Promise.all(queries.map((query) => query.until((list) => list.length > 0, 'with the expenses')));
+
+    await h.store.deleteAllExpenses(h.uid);
+    await Promise.all(queries.map((query) => query.until((list) => list.length === 0, 'without any expense')));
+    // Nothing left is nothing to do.
+    await h.store.deleteAllExpenses(h.uid);
+  });
+
   test('documents that could not be summed are left out; whole-number values count', async () => {
     const tooLarge = [MAX_AMOUNT, -MAX_AMOUNT, 1e308, -1e308].map((value) => ({ value }));
     const unreadable = [

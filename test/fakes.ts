@@ -26,6 +26,9 @@ export interface FakeSignIn {
   auth: AuthService<string> & {
     currentUserCalls: number;
     signOutCalls: number;
+    deleteUserCalls: number;
+    /** Set to make deleteUser fail, as a dismissed renewal of an old sign-in does. */
+    deleteUserError: Error | null;
     remembered: AppUser | null;
     /** The sign-in changes under the app, as another tab sharing it changes it. */
     changeUnderApp(user: AppUser | null): void;
@@ -67,6 +70,8 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
     auth: {
       currentUserCalls: 0,
       signOutCalls: 0,
+      deleteUserCalls: 0,
+      deleteUserError: null,
       remembered: null,
       googleCredential: (idToken) => idToken,
       async signInWithCredential(credential) {
@@ -80,6 +85,11 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
       },
       async signOut() {
         fake.auth.signOutCalls++;
+        rememberAndTell(null);
+      },
+      async deleteUser() {
+        fake.auth.deleteUserCalls++;
+        if (fake.auth.deleteUserError) throw fake.auth.deleteUserError;
         rememberAndTell(null);
       },
       // As Firebase's: the present user first, then each change.

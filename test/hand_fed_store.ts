@@ -20,6 +20,10 @@ export class HandFedStore implements ExpenseStore {
   readonly deleted: { uid: string; id: string }[] = [];
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
+  /** The users whose expenses deleteAllExpenses was asked to delete. */
+  readonly allDeleted: string[] = [];
+  /** Set to make deleteAllExpenses fail. */
+  deleteAllError: Error | null = null;
   /** What keepsOffline answers. */
   keepsOfflineAnswer = true;
 
@@ -51,6 +55,11 @@ export class HandFedStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.deleted.push({ uid, id });
+  }
+
+  async deleteAllExpenses(uid: string): Promise<void> {
+    this.allDeleted.push(uid);
+    if (this.deleteAllError) throw this.deleteAllError;
   }
 
   keepsOffline(): boolean {

@@ -18,7 +18,7 @@ export function localTestFirestore(): Firestore {
 }
 
 export function localTestStore(clock: Clock): ExpenseStore {
-  return new FirestoreExpenseStore(firestoreFunctions, localTestFirestore(), clock);
+  return new FirestoreExpenseStore(firestoreFunctions, localTestFirestore(), clock, () => true, false);
 }
 
 export async function closeTestStores(): Promise<void> {

@@ -66,6 +66,10 @@ export class RecordingNotifications implements NotificationService {
     this.reminders.set(id, { id, title, body, time, details });
   }
 
+  async cancel(id: string) {
+    this.reminders.delete(id);
+  }
+
   /** A tap while the app runs: the newest shell's listener gets it, if any shell is up. */
   tap(payload: string | null): void {
     const tap = this.newTap(payload);

@@ -63,10 +63,10 @@ export function LoginPage() {
         <Text variant="bodyMedium">Your personal finance app</Text>
         {/* A live region from the start, so that the note is announced when a log out brings it. */}
         <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
-          {loginState.unsentKept() && (
+          {(loginState.unsentKept() || loginState.accountDeleted()) && (
             <View style={styles.noteRoom}>
               <Text variant="bodyMedium" style={styles.note}>
-                {UNSENT_KEPT_TEXT}
+                {loginState.accountDeleted() ? ACCOUNT_DELETED_TEXT : UNSENT_KEPT_TEXT}
               </Text>
             </View>
           )}
@@ -122,6 +122,8 @@ export function LoginPage() {
 
 const UNSENT_KEPT_TEXT =
   'Some of your expenses have not reached the server yet. They stay on this browser until you sign in here again.';
+
+const ACCOUNT_DELETED_TEXT = 'Your account and expenses were deleted';
 
 const BUTTON_PADDING = spacing.m;
 const LOGO_SIZE = 25;

@@ -27,6 +27,9 @@ export class LoginState {
   private _loading = true;
   private _user: AppUser | undefined;
   private _unsentKept = false;
+  private _accountDeleted = false;
+  // Set while an account is deleted: the auth's own report of the ended sign-in waits for the rest.
+  private _deletingAccount = false;
   // Bumped by each log out and sign-in: a log out's report counts only until the next of them.
   private _sessionChange = 0;
   // Bumped on each change so useSyncExternalStore sees a new snapshot.
@@ -57,6 +60,11 @@ export class LoginState {
   /** The last log out kept expenses the server had not received, until that user signs in here again. */
   unsentKept(): boolean {
     return this._unsentKept;
+  }
+
+  /** The last sign-out was the deletion of the account, until the next sign-in. */
+  accountDeleted(): boolean {
+    return this._accountDeleted;
   }
 
   version(): number {
@@ -99,6 +107,7 @@ export class LoginState {
   async login(): Promise<void> {
     this._loading = true;
     this._unsentKept = false;
+    this._accountDeleted = false;
     this._sessionChange++;
     this.notifyListeners();
     const user = await this._handleSignIn();
@@ -155,12 +164,38 @@ export class LoginState {
   }
 
   /**
+   * Deletes the signed-in user's account, whose expenses are already gone, and then forgets the
+   * user on this device: the device's cache, what `forgetOnDevice` adds, the sign-in. Fails, with
+   * the user still signed in, when the account could not be deleted.
+   */
+  async deleteAccount(forgetOnDevice: () => Promise<void>): Promise<void> {
+    this._deletingAccount = true;
+    try {
+      await this._authService.deleteUser();
+    } catch (error) {
+      this._deletingAccount = false;
+      throw error;
+    }
+    this._sessionChange++;
+    this._preferences?.clear().catch(ignore);
+    this._googleClient.signOut().catch(ignore);
+    // The account is gone whatever happens here: the device signs out regardless.
+    await this._userCache.forgetUser().catch(reportInDevelopment);
+    await forgetOnDevice().catch(reportInDevelopment);
+    this._deletingAccount = false;
+    this._signedIn = false;
+    this._user = undefined;
+    this._accountDeleted = true;
+    this.notifyListeners();
+  }
+
+  /**
    * The sign-in under this one changed without it: another tab of the browser, which shares it,
    * logged out or signed in someone else, or Firebase ended it. This one signs out too, forgetting
    * the user, so nothing more is shown or written for someone who is no longer signed in.
    */
   _followAuthUser(user: AppUser | null): void {
-    if (!this._signedIn || user?.uid === this._user?.uid) return;
+    if (!this._signedIn || this._deletingAccount || user?.uid === this._user?.uid) return;
     this._signedIn = false;
     this._user = undefined;
     this.notifyListeners();

@@ -19,6 +19,7 @@ function checkingSignIn(): LoginState {
       signInWithCredential: pending,
       currentUser: pending,
       signOut: pending,
+      deleteUser: pending,
       onUserChanged: () => () => {},
     },
     userCache: { forgetUser: pending, prepareForUser: pending },

@@ -12,6 +12,7 @@ import { DetailsPage } from './pages/details_page';
 import { HomePage } from './pages/home_page';
 import { LoginPage } from '../sign_in/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from '../route_names';
+import { AccountDeletionRoute } from './account/account_deletion_route';
 
 /** "/": the tab shell while a user is signed in, else the sign-in screen; switched in place. */
 function RootRoute() {
@@ -31,6 +32,7 @@ const routeMap = {
   '/': RootRoute,
   '/add': AddPage,
   '/home': HomePage,
+  '/account/delete': AccountDeletionRoute,
 } satisfies { [Name in MappedRouteName]: RouteScreen<Name> };
 
 /** Names the map lacks; only "/details" makes a route. */

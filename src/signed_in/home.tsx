@@ -20,6 +20,7 @@ import { NavigationRail } from './layout/navigation_rail';
 import { paneLayout, RAIL_WIDTH } from './layout/pane_layout';
 import { PaneSizeProvider } from './layout/pane_size';
 import { pressOnSpaceProps } from '../widgets/press_on_space';
+import { REMINDER, REMINDER_TEXT } from './daily_reminder';
 
 interface Tab {
   key: string;
@@ -36,18 +37,6 @@ const TABS: readonly Tab[] = [
 ];
 
 const ROUTES = TABS.map(({ key, title }) => ({ key, title, accessibilityLabel: title }));
-
-const REMINDER_TEXT = "Don't forget to add your expenses";
-
-const REMINDER = {
-  id: '0',
-  title: 'Coinwren',
-  body: REMINDER_TEXT,
-  time: { hour: 3, minute: 30 },
-  details: {
-    androidChannel: { id: 'daily-notifications', name: 'Daily Notifications', description: 'Daily Notifications' },
-  },
-};
 
 const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: true };
 

@@ -19,6 +19,7 @@ test.each([
   ['/details/Alchool/11', history({ categoryName: 'Alchool', month: 11 })],
   ['/details/Food/02', history({ categoryName: 'Food', month: 2 })],
   ['/details/Food/2/', history({ categoryName: 'Food', month: 2 })],
+  ['/account/delete', [home, { name: '/account/delete', params: undefined }]],
 ])('%s opens %j', (path, routes) => {
   expect(opened(path)).toEqual(routes);
 });
@@ -39,6 +40,8 @@ test.each([
   ['a month that is a word', '/details/Food/MAR'],
   ['a path below a history', '/details/Food/2/extra'],
   ['arguments on "/"', '/?categoryName=Food&month=2'],
+  ['arguments on the deletion', '/account/delete?month=2'],
+  ['a path below the deletion', '/account/delete/now'],
 ])('%s (%s) opens "/" afresh', (_, path) => {
   expect(opened(path)).toBeNull();
 });

@@ -17,12 +17,13 @@ const config: NonNullable<LinkingOptions<RouteParams>['config']> = {
   screens: {
     '/': '',
     '/details': { path: 'details/:categoryName/:month', parse: { month: parseMonth } },
+    '/account/delete': 'account/delete',
   },
 };
 
 function isOpenableRoute(route: ParsedRoute): boolean {
   if (route.state) return false;
-  if (route.name === '/') return route.params === undefined;
+  if (route.name === '/' || route.name === '/account/delete') return route.params === undefined;
   if (route.name !== '/details') return false;
   const params = route.params as Partial<RouteParams['/details']> | undefined;
   const month = params?.month;
@@ -36,7 +37,8 @@ function isOpenableRoute(route: ParsedRoute): boolean {
 }
 
 /**
- * The routes a URL opens: "/", or a category's history for one month above it. Anything else
+ * The routes a URL opens: "/", a category's history for one month above it, or the account's
+ * deletion above it. Anything else
  * (an unknown path, an unknown category, a month that is not 0–11) opens nothing, so the app
  * starts on "/" and the address bar is set to it.
  */

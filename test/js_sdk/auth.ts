@@ -3,7 +3,7 @@
 // stands in for it; Google's dialog is the phones' own adapter.
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import type { CloudAuth } from '../../src/sign_in/auth/auth_service';
-import { firebaseAuthService } from '../../src/signed_in/platform/auth/firebase_auth_service';
+import { firebaseAuthService, reauthenticateWithGoogle } from '../../src/signed_in/platform/auth/firebase_auth_service';
 import { jsSdkAuthFunctions } from '../../src/signed_in/platform/auth/js_sdk_auth_functions';
 import { nativeGoogleSignIn } from '../../src/signed_in/platform/auth/google_sign_in';
 import { firebaseApp } from '../../src/signed_in/platform/firebase_app';
@@ -13,6 +13,7 @@ export const cloudAuth = {
     firebaseAuthService(
       initializeAuth(firebaseApp(mode), { persistence: inMemoryPersistence }),
       jsSdkAuthFunctions,
+      reauthenticateWithGoogle(nativeGoogleSignIn(mode), jsSdkAuthFunctions),
       mode.authEmulatorUrl,
     ),
   googleSignIn: nativeGoogleSignIn,

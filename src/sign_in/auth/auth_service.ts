@@ -15,6 +15,11 @@ export interface AuthService<Credential = unknown> {
   /** Ends the sign-in on this device, the remembered user with it. */
   signOut(): Promise<void>;
   /**
+   * Deletes the signed-in user's account for good, which ends the sign-in. An old sign-in is
+   * renewed first where the provider asks for it; fails if the user dismisses that.
+   */
+  deleteUser(): Promise<void>;
+  /**
    * Calls `listener` with the signed-in user (null for none) now and after each change,
    * also one made by another tab sharing the sign-in; returns the unsubscribe.
    */

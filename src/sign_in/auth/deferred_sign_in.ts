@@ -14,6 +14,7 @@ export function deferredAuthService(loading: Promise<AuthService>): AuthService<
     },
     currentUser: async () => (await loading).currentUser(),
     signOut: async () => (await loading).signOut(),
+    deleteUser: async () => (await loading).deleteUser(),
     onUserChanged(listener) {
       let unsubscribe: (() => void) | null = null;
       let subscribed = true;

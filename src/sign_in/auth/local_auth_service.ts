@@ -43,6 +43,8 @@ export function localAuthService(
       await storage.removeItem(REMEMBERED_USER_KEY);
       changedTo(null);
     },
+    // A local user is only remembered: forgetting is all there is to delete.
+    deleteUser: () => service.signOut(),
     onUserChanged(listener) {
       listeners.add(listener);
       service.currentUser().then((user) => listeners.has(listener) && listener(user), ignore);

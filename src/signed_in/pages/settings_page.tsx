@@ -5,10 +5,11 @@ import { colors, spacing } from '../../theme';
 import { DecorativeIcon } from '../widgets/decorative_icon';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
+import { DeleteAccountRow } from '../account/delete_account_row';
 
 const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, colors.amberStar, colors.grey26];
 
-/** Two fixed rows; nothing here responds. */
+/** Two fixed rows, then what can be done with the account. */
 export function SettingsPage() {
   const landmark = useMainLandmark();
   return (
@@ -30,6 +31,7 @@ export function SettingsPage() {
             Tap for more!!! ;)
           </Text>
         </SettingsRow>
+        <DeleteAccountRow />
       </ScrollView>
     </View>
   );

@@ -14,6 +14,11 @@ export interface ExpenseStore {
   /** Started, not awaited: the caller never learns whether the write succeeded. */
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
+  /**
+   * Deletes every expense of the user, in batches of at most 500 writes; resolves once none is
+   * left. A failure part way leaves the rest for the next call.
+   */
+  deleteAllExpenses(uid: string): Promise<void>;
   /** False where this device could give the store no cache that outlives a close (a browser refusing IndexedDB). */
   keepsOffline(): boolean;
 }

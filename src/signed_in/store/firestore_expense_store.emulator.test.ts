@@ -65,3 +65,59 @@ test('writes pass the rules and reach the server; a whole amount is stored as an
   month.unsubscribe();
   await h.close();
 });
+
+/** How many expenses the server holds for the user, read past the rules. */
+async function countOnServer(uid: string): Promise<number> {
+  let count = 0;
+  await env.withSecurityRulesDisabled(async (context) => {
+    count = (await context.firestore().collection(`users/${uid}/expenses`).get()).size;
+  });
+  return count;
+}
+
+async function seed(uid: string, count: number): Promise<void> {
+  await env.withSecurityRulesDisabled(async (context) => {
+    const expenses = context.firestore().collection(`users/${uid}/expenses`);
+    for (let start = 0; start < count; start += 500) {
+      const batch = context.firestore().batch();
+      for (let i = start; i < Math.min(count, start + 500); i++) {
+        batch.set(expenses.doc(), { category: 'Food', value: 1 + i, month: 1 + (i % 12), day: 1, year: 2026 });
+      }
+      await batch.commit();
+    }
+  });
+}
+
+/** The store with its batches cut off after `batches` of them, as a network lost part way would. */
+class CutOffStore extends FirestoreExpenseStore {
+  constructor(
+    db: ReturnType<typeof emulatorClient>['db'],
+    private batchesLeft: number,
+  ) {
+    super(firestoreFunctions, db, fixedClock('2026-03-15T12:00:00'));
+  }
+
+  protected override async deleteBatch(uid: string): Promise<boolean> {
+    if (this.batchesLeft-- === 0) throw new Error('network gone');
+    return super.deleteBatch(uid);
+  }
+}
+
+describe("deleting all of a user's expenses on the server", () => {
+  test('one cut off after a batch leaves the rest, which the next call deletes; no other user loses any', async () => {
+    const h = openStore();
+    const other = openStore();
+    await seed(h.uid, 1100);
+    await seed(other.uid, 3);
+
+    const cutOff = emulatorClient(PROJECT, h.uid);
+    await expect(new CutOffStore(cutOff.db, 1).deleteAllExpenses(h.uid)).rejects.toThrow('network gone');
+    await cutOff.close();
+    expect(await countOnServer(h.uid)).toBe(600);
+
+    await h.store.deleteAllExpenses(h.uid);
+    expect(await countOnServer(h.uid)).toBe(0);
+    expect(await countOnServer(other.uid)).toBe(3);
+    await Promise.all([h.close(), other.close()]);
+  });
+});

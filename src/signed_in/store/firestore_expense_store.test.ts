@@ -13,7 +13,7 @@ describeExpenseStore(async () => {
   return {
     uid,
     clock,
-    store: new FirestoreExpenseStore(firestoreFunctions, db, clock),
+    store: new FirestoreExpenseStore(firestoreFunctions, db, clock, () => true, false),
     writeBehindApp: async (data) => {
       void addDoc(collection(db, 'users', uid, 'expenses'), data);
     },

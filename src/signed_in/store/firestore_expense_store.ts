@@ -4,6 +4,9 @@ import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
 
+// Firestore's most writes in one batch.
+const BATCH_SIZE = 500;
+
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
   private readonly db: () => FirestoreDb;
@@ -12,13 +15,15 @@ export class FirestoreExpenseStore implements ExpenseStore {
    * `sdk` is the modular calls of the client's SDK (React Native Firebase on phones, the JS SDK
    * on the web: platform/firestore/functions). `db` is the client, or where it is replaced
    * between users (the web's in cloud mode), the way to the current one; `keepsOffline` tells
-   * whether the current one has a cache that outlives a close.
+   * whether the current one has a cache that outlives a close. `hasServer` is false in local
+   * mode, where the cache is the only copy and no write is ever confirmed.
    */
   constructor(
     private readonly sdk: FirestoreFunctions,
     db: FirestoreDb | (() => FirestoreDb),
     private readonly clock: Clock,
     readonly keepsOffline: () => boolean = () => true,
+    private readonly hasServer = true,
   ) {
     this.db = typeof db === 'function' ? db : () => db;
   }
@@ -52,6 +57,26 @@ export class FirestoreExpenseStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.sdk.deleteDoc(this.sdk.doc(this.expenses(uid), id)).catch(ignore);
+  }
+
+  async deleteAllExpenses(uid: string): Promise<void> {
+    while (await this.deleteBatch(uid));
+  }
+
+  /** Deletes up to a batch of the user's expenses; false when there were none left. */
+  protected async deleteBatch(uid: string): Promise<boolean> {
+    const expenses = this.expenses(uid);
+    const found = await this.sdk.getDocs(this.sdk.query(expenses, this.sdk.limit(BATCH_SIZE)));
+    // Offline, the cache may not hold every expense: deleting what it holds would not be all.
+    if (this.hasServer && found.metadata.fromCache) throw new Error('The expenses could not be read from the server');
+    if (found.docs.length === 0) return false;
+    const batch = this.sdk.writeBatch(this.db());
+    for (const document of found.docs) batch.delete(this.sdk.doc(expenses, document.id));
+    const committed = batch.commit();
+    // The cache has the deletes at once; with no server, nothing would ever confirm them.
+    if (this.hasServer) await committed;
+    else committed.catch(ignore);
+    return true;
   }
 
   private expenses(uid: string) {

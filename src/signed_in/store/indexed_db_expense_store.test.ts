@@ -58,6 +58,14 @@ describe('the IndexedDB store', () => {
     db.close();
   });
 
+  test("deleting a user's expenses leaves every other user's", async () => {
+    const db = openDatabase();
+    await db.expenses.bulkAdd([stored('alice', 'a', 3), stored('bob', 'b', 3), stored('alice', 'c', 4), stored('carol', 'd', 4)]);
+    await new IndexedDbExpenseStore(db, fixedClock('2026-03-15T12:00:00')).deleteAllExpenses('alice');
+    expect((await db.expenses.toArray()).map((row) => row.id)).toEqual(['b', 'd']);
+    db.close();
+  });
+
   test("another tab's store on the same database sees each add and delete live", async () => {
     const indexedDB = new IDBFactory();
     const clock = fixedClock('2026-03-15T12:00:00');

@@ -42,6 +42,11 @@ export class IndexedDbExpenseStore implements ExpenseStore {
     this.db.expenses.delete([uid, id]).catch(ignore);
   }
 
+  // One transaction: every one of the user's rows goes, or none does.
+  async deleteAllExpenses(uid: string): Promise<void> {
+    await this.db.expenses.where('uid').equals(uid).delete();
+  }
+
   keepsOffline(): boolean {
     return true;
   }

@@ -13,6 +13,7 @@ export function openFirestoreStore(mode: AppMode, clock: Clock, { service, funct
     () => client.db(),
     clock,
     () => client.keepsOffline(),
+    mode.kind !== 'local',
   );
   return { store, userCache: client };
 }

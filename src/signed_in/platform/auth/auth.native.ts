@@ -1,15 +1,18 @@
 import {
   connectAuthEmulator,
+  deleteUser,
   getAuth,
   GoogleAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   signInWithCredential,
   signOut,
   type Auth,
   type AuthCredential,
+  type User,
 } from '@react-native-firebase/auth';
 import type { CloudAuth } from '../../../sign_in/auth/auth_service';
-import { firebaseAuthService, type AuthFunctions } from './firebase_auth_service';
+import { firebaseAuthService, reauthenticateWithGoogle, type AuthFunctions } from './firebase_auth_service';
 import { nativeGoogleSignIn } from './google_sign_in';
 
 const nativeAuthFunctions: AuthFunctions<Auth, AuthCredential> = {
@@ -18,10 +21,23 @@ const nativeAuthFunctions: AuthFunctions<Auth, AuthCredential> = {
   connectAuthEmulator: (auth, url) => connectAuthEmulator(auth, url),
   signOut,
   onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
+  deleteUser: (auth) => deleteUser(signedIn(auth)),
+  reauthenticateWithCredential: (auth, credential) => reauthenticateWithCredential(signedIn(auth), credential),
 };
+
+function signedIn(auth: Auth): User {
+  if (!auth.currentUser) throw new Error('Nobody is signed in');
+  return auth.currentUser;
+}
 
 /** Phones: the native Firebase Auth SDK, which keeps the session itself; Google's native dialog. */
 export const cloudAuth = {
-  authService: (mode) => firebaseAuthService(getAuth(), nativeAuthFunctions, mode.authEmulatorUrl),
+  authService: (mode) =>
+    firebaseAuthService(
+      getAuth(),
+      nativeAuthFunctions,
+      reauthenticateWithGoogle(nativeGoogleSignIn(mode), nativeAuthFunctions),
+      mode.authEmulatorUrl,
+    ),
   googleSignIn: nativeGoogleSignIn,
 } satisfies CloudAuth;

@@ -6,13 +6,14 @@ import {
   indexedDBLocalPersistence,
   inMemoryPersistence,
   initializeAuth,
+  reauthenticateWithPopup,
   signInWithPopup,
   signOut,
 } from 'firebase/auth';
 import { firebaseApp } from '../firebase_app';
 import type { CloudAuth, GoogleSignInClient, GoogleTokens } from '../../../sign_in/auth/auth_service';
 import { firebaseAuthService } from './firebase_auth_service';
-import { jsSdkAuthFunctions } from './js_sdk_auth_functions';
+import { jsSdkAuthFunctions, signedIn } from './js_sdk_auth_functions';
 
 const DISMISSED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
 
@@ -25,6 +26,9 @@ export const cloudAuth = {
         popupRedirectResolver: browserPopupRedirectResolver,
       }),
       jsSdkAuthFunctions,
+      async (auth) => {
+        await reauthenticateWithPopup(signedIn(auth), new GoogleAuthProvider());
+      },
       mode.authEmulatorUrl,
     ),
 

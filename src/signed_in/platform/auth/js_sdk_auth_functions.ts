@@ -1,11 +1,14 @@
 import {
   connectAuthEmulator,
+  deleteUser,
   GoogleAuthProvider,
   onAuthStateChanged,
+  reauthenticateWithCredential,
   signInWithCredential,
   signOut,
   type Auth,
   type OAuthCredential,
+  type User,
 } from 'firebase/auth';
 import type { AuthFunctions } from './firebase_auth_service';
 
@@ -16,4 +19,11 @@ export const jsSdkAuthFunctions: AuthFunctions<Auth, OAuthCredential> = {
   connectAuthEmulator: (auth, url) => connectAuthEmulator(auth, url, { disableWarnings: true }),
   signOut,
   onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
+  deleteUser: (auth) => deleteUser(signedIn(auth)),
+  reauthenticateWithCredential: (auth, credential) => reauthenticateWithCredential(signedIn(auth), credential),
 };
+
+export function signedIn(auth: Auth): User {
+  if (!auth.currentUser) throw new Error('Nobody is signed in');
+  return auth.currentUser;
+}

@@ -31,6 +31,17 @@ export interface QueryResult {
   readonly docs: readonly { readonly id: string; data(): Record<string, unknown> }[];
 }
 
+/** A one-time read's result, which says whether it came from the device's cache. */
+export interface ReadResult extends QueryResult {
+  readonly metadata: { readonly fromCache: boolean };
+}
+
+/** Writes that reach the database together, or not at all. */
+export interface WriteBatchRef {
+  delete(doc: DocRef): unknown;
+  commit(): Promise<void>;
+}
+
 /**
  * The modular functions the store uses, from the platform's SDK (functions.native.ts:
  * React Native Firebase; functions.web.ts: the Firebase JS SDK).
@@ -43,6 +54,9 @@ export interface FirestoreFunctions {
   onSnapshot(query: QueryRef, onNext: (result: QueryResult) => void, onError: (error: Error) => void): () => void;
   addDoc(collection: CollectionRef, data: Record<string, string | number>): Promise<unknown>;
   deleteDoc(doc: DocRef): Promise<void>;
+  getDocs(query: QueryRef): Promise<ReadResult>;
+  limit(count: number): QueryConstraintRef;
+  writeBatch(db: FirestoreDb): WriteBatchRef;
 }
 
 /** What a log out left on the device. */

@@ -1,4 +1,5 @@
-import { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } from 'firebase/firestore';
+// The SDK's module as a whole: the type below picks what the store uses, and the bundle holds the module either way.
+import * as sdk from 'firebase/firestore';
 import type { FirestoreFunctions } from './firestore_service';
 
-export const firestoreFunctions: FirestoreFunctions = { addDoc, collection, deleteDoc, doc, onSnapshot, query, where };
+export const firestoreFunctions: FirestoreFunctions = sdk;

@@ -53,4 +53,6 @@ export interface NotificationService {
   initialise(settings: NotificationSettings): NotificationSession;
   /** Shows the notification every day at the local time; replaces an earlier one with the same id. */
   showDailyAt(id: string, title: string, body: string, time: TimeOfDay, details: NotificationDetails): Promise<void>;
+  /** Stops the notification with that id from showing again. */
+  cancel(id: string): Promise<void>;
 }

@@ -3,6 +3,7 @@ import {
   SchedulableTriggerInputTypes,
   addNotificationReceivedListener,
   addNotificationResponseReceivedListener,
+  cancelScheduledNotificationAsync,
   getLastNotificationResponse,
   requestPermissionsAsync,
   scheduleNotificationAsync,
@@ -77,6 +78,8 @@ export function createNotificationService() {
         trigger: { type: SchedulableTriggerInputTypes.DAILY, hour, minute, channelId: androidChannel.id },
       });
     },
+
+    cancel: (id) => cancelScheduledNotificationAsync(id),
   } satisfies NotificationService;
 }
 

@@ -8,5 +8,6 @@ export function createNotificationService() {
   return {
     initialise: () => ({ ready: Promise.resolve(true), detach() {} }),
     showDailyAt: async () => {},
+    cancel: async () => {},
   } satisfies NotificationService;
 }
