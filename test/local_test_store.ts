@@ -17,7 +17,7 @@ export function localTestFirestore(): Firestore {
 }
 
 export function localTestStore(clock: Clock): ExpenseStore {
-  return new FirestoreExpenseStore(localTestFirestore(), clock);
+  return new FirestoreExpenseStore(localTestFirestore(), clock, () => true, false);
 }
 
 export async function closeTestStores(): Promise<void> {

@@ -14,6 +14,12 @@ export interface ExpenseStore {
   /** Started, not awaited: the caller never learns whether the write succeeded. */
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
+  /**
+   * Every expense of the user, in one read of the whole collection. `fromServer` is false only
+   * where a server holds the expenses and this read came from the device's cache (cloud mode
+   * offline); local mode has no server, and what the device holds is all there is.
+   */
+  readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }>;
   /** False where this device could give the store no cache that outlives a close (a browser refusing IndexedDB). */
   keepsOffline(): boolean;
 }

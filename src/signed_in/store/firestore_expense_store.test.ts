@@ -12,7 +12,7 @@ describeExpenseStore(async () => {
   return {
     uid,
     clock,
-    store: new FirestoreExpenseStore(db, clock),
+    store: new FirestoreExpenseStore(db, clock, () => true, false),
     writeBehindApp: async (data) => {
       void addDoc(collection(db, 'users', uid, 'expenses'), data);
     },
@@ -20,4 +20,11 @@ describeExpenseStore(async () => {
     writesSettled: async () => {},
     close: closeTestStores,
   };
+});
+
+test('in cloud mode, a read that only the device could answer says it is not from the server', async () => {
+  const store = new FirestoreExpenseStore(localTestFirestore(), fixedClock('2026-03-15T12:00:00'));
+  store.addExpense('alice-uid', 'Food', 3);
+  const { expenses, fromServer } = await store.readAllExpenses('alice-uid');
+  expect({ values: expenses.map((expense) => expense.value), fromServer }).toEqual({ values: [3], fromServer: false });
 });

@@ -1,12 +1,12 @@
 import type { Clock } from '../platform/clock';
-import type { FirestoreDb, QueryRef } from '../platform/firestore/firestore_service';
+import type { FirestoreDb, QueryRef, QueryResult } from '../platform/firestore/firestore_service';
 import { firestoreFunctions } from '../platform/firestore/functions';
 import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
 
 // React Native Firebase on phones, the JS SDK on the web: the same modular calls.
-const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firestoreFunctions;
+const { addDoc, collection, deleteDoc, doc, getDocs, onSnapshot, query, where } = firestoreFunctions;
 
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
@@ -14,12 +14,14 @@ export class FirestoreExpenseStore implements ExpenseStore {
 
   /**
    * `db` is the client, or where it is replaced between users (the web's in cloud mode), the way
-   * to the current one; `keepsOffline` tells whether the current one has a cache that outlives a close.
+   * to the current one; `keepsOffline` tells whether the current one has a cache that outlives a close;
+   * `hasServer` is false in local mode, whose client never goes online.
    */
   constructor(
     db: FirestoreDb | (() => FirestoreDb),
     private readonly clock: Clock,
     readonly keepsOffline: () => boolean = () => true,
+    private readonly hasServer = true,
   ) {
     this.db = typeof db === 'function' ? db : () => db;
   }
@@ -53,6 +55,11 @@ export class FirestoreExpenseStore implements ExpenseStore {
     deleteDoc(doc(this.expenses(uid), id)).catch(ignore);
   }
 
+  async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {
+    const snapshot = await getDocs(this.expenses(uid));
+    return { expenses: expensesIn(snapshot), fromServer: !this.hasServer || !snapshot.metadata.fromCache };
+  }
+
   private expenses(uid: string) {
     return collection(this.db(), 'users', uid, 'expenses');
   }
@@ -62,20 +69,17 @@ export class FirestoreExpenseStore implements ExpenseStore {
   }
 
   private watch(expenses: QueryRef): LiveQuery<Expense[]> {
-    return (onResult, onError) =>
-      onSnapshot(
-        expenses,
-        (snapshot) => {
-          const list: Expense[] = [];
-          for (const document of snapshot.docs) {
-            const expense = readExpense(document.id, document.data());
-            if (expense) list.push(expense);
-          }
-          onResult(list);
-        },
-        onError,
-      );
+    return (onResult, onError) => onSnapshot(expenses, (snapshot) => onResult(expensesIn(snapshot)), onError);
   }
+}
+
+function expensesIn(snapshot: QueryResult): Expense[] {
+  const list: Expense[] = [];
+  for (const document of snapshot.docs) {
+    const expense = readExpense(document.id, document.data());
+    if (expense) list.push(expense);
+  }
+  return list;
 }
 
 function ignore(): void {}

@@ -12,6 +12,7 @@ export function openFirestoreStore(mode: AppMode, clock: Clock): OpenedStore {
     () => client.db(),
     clock,
     () => client.keepsOffline(),
+    mode.kind !== 'local',
   );
   return { store, userCache: client };
 }

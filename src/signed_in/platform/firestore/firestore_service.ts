@@ -31,6 +31,11 @@ export interface QueryResult {
   readonly docs: readonly { readonly id: string; data(): Record<string, unknown> }[];
 }
 
+/** A one-time read's result, and whether it came from the device's cache rather than the server. */
+export interface ReadResult extends QueryResult {
+  readonly metadata: { readonly fromCache: boolean };
+}
+
 /**
  * The modular functions the store uses, from the platform's SDK (functions.native.ts:
  * React Native Firebase; functions.web.ts: the Firebase JS SDK).
@@ -41,6 +46,8 @@ export interface FirestoreFunctions {
   query(query: QueryRef, ...constraints: QueryConstraintRef[]): QueryRef;
   where(field: string, op: '==', value: string | number): QueryConstraintRef;
   onSnapshot(query: QueryRef, onNext: (result: QueryResult) => void, onError: (error: Error) => void): () => void;
+  /** From the server when it can be reached, else from the device's cache. */
+  getDocs(query: QueryRef): Promise<ReadResult>;
   addDoc(collection: CollectionRef, data: Record<string, string | number>): Promise<unknown>;
   deleteDoc(doc: DocRef): Promise<void>;
 }
