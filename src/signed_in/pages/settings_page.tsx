@@ -3,12 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
 import { colors, spacing } from '../../theme';
 import { DecorativeIcon } from '../widgets/decorative_icon';
+import { ExportExpensesSection } from '../widgets/export_expenses_section';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 
 const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, colors.amberStar, colors.grey26];
 
-/** Two fixed rows; nothing here responds. */
+/** Two fixed rows, which do not respond, and below them what the user can do with their data. */
 export function SettingsPage() {
   const landmark = useMainLandmark();
   return (
@@ -30,6 +31,7 @@ export function SettingsPage() {
             Tap for more!!! ;)
           </Text>
         </SettingsRow>
+        <ExportExpensesSection />
       </ScrollView>
     </View>
   );

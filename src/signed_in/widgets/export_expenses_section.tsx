@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List, Text } from 'react-native-paper';
+import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
+import { colors, spacing } from '../../theme';
+import { expensesCsv, expensesCsvName } from '../export/expenses_csv';
+
+export const NOT_FROM_SERVER = 'Exported from this device; some expenses may not have reached the server yet';
+export const EXPORT_FAILED = 'The expenses could not be exported';
+
+/** Settings' "Export expenses": every expense of the user, every month and year, as one CSV file. */
+export function ExportExpensesSection() {
+  const { store, clock, csvFile } = useServices();
+  const loginState = useLoginStateHandle();
+  const [exporting, setExporting] = useState(false);
+  const [note, setNote] = useState<string | null>(null);
+
+  const exportExpenses = async () => {
+    const uid = loginState.currentUser()?.uid;
+    if (!uid) return;
+    setExporting(true);
+    setNote(null);
+    try {
+      const { expenses, fromServer } = await store.readAllExpenses(uid);
+      await csvFile.offer(expensesCsvName(clock.now()), expensesCsv(expenses));
+      if (!fromServer) setNote(NOT_FROM_SERVER);
+    } catch {
+      setNote(EXPORT_FAILED);
+    } finally {
+      setExporting(false);
+    }
+  };
+
+  return (
+    <Card style={styles.card} mode="contained">
+      <List.Item
+        title="Export expenses"
+        role="button"
+        disabled={exporting}
+        onPress={() => void exportExpenses()}
+        style={styles.row}
+      />
+      <View aria-live="polite">
+        {note && (
+          <Text variant="bodyMedium" style={styles.note}>
+            {note}
+          </Text>
+        )}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.m, marginTop: spacing.m, backgroundColor: colors.white },
+  row: { paddingLeft: spacing.m },
+  note: { color: colors.grey54, marginHorizontal: spacing.m, marginBottom: spacing.s },
+});
