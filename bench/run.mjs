@@ -6,12 +6,13 @@ register('./ts_loader.mjs', import.meta.url);
 
 // The slow device's figures, with 100,000 expenses seeded, take about a quarter of it.
 const RUN_LIMIT_MS = 40 * 60_000;
-// `--only=slow-device` prints those figures alone and leaves RESULTS.md as it is.
+// `--only=slow-device` or `--only=export-csv` prints those figures alone and leaves RESULTS.md as it is.
 const only = process.argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
 
 const { benchMonthFolds } = await import('./month_folds.ts');
 const { benchLivePath } = await import('./live_path.ts');
 const { benchSlowDevice, benchWeb } = await import('./web.mjs');
+const { benchExportCsv } = await import('./export_csv.mjs');
 const { recordedText } = await import('./table.ts');
 const { writeResults } = await import('./results_file.mjs');
 
@@ -24,11 +25,13 @@ setTimeout(() => {
 
 const startedAt = new Date();
 if (only === 'slow-device') await benchSlowDevice();
-else if (only) throw new Error(`bench: no part "${only}" (there is --only=slow-device)`);
+else if (only === 'export-csv') await benchExportCsv();
+else if (only) throw new Error(`bench: no part "${only}" (there are --only=slow-device and --only=export-csv)`);
 else {
   benchMonthFolds();
   await benchLivePath();
   await benchWeb();
+  await benchExportCsv();
   writeResults(recordedText(), startedAt);
 }
 console.log(`bench: ${((Date.now() - startedAt.getTime()) / 1000).toFixed(0)} s`);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { colors, spacing } from '../../theme';
+import { DecorativeIcon } from './decorative_icon';
 import { expensesCsv, expensesCsvName } from '../export/expenses_csv';
 
 export const NOT_FROM_SERVER = 'Exported from this device; some expenses may not have reached the server yet';
@@ -38,6 +39,11 @@ export function ExportExpensesSection() {
         role="button"
         disabled={exporting}
         onPress={() => void exportExpenses()}
+        left={() => (
+          <View style={styles.leading}>
+            <DecorativeIcon name="tray-arrow-down" size={24} color={colors.deepGreen} />
+          </View>
+        )}
         style={styles.row}
       />
       <View aria-live="polite">
@@ -54,5 +60,7 @@ export function ExportExpensesSection() {
 const styles = StyleSheet.create({
   card: { marginHorizontal: spacing.m, marginTop: spacing.m, backgroundColor: colors.white },
   row: { paddingLeft: spacing.m },
+  // The box of the rows' pictures above, so the titles line up.
+  leading: { height: 30, width: 30, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   note: { color: colors.grey54, marginHorizontal: spacing.m, marginBottom: spacing.s },
 });
