@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 import { Card, List, Text } from 'react-native-paper';
 import { useLoginStateHandle, useServices } from '../../sign_in/app_context';
 import { colors, spacing } from '../../theme';
@@ -15,6 +15,11 @@ export function ExportExpensesSection() {
   const loginState = useLoginStateHandle();
   const [exporting, setExporting] = useState(false);
   const [note, setNote] = useState<string | null>(null);
+  // Android and the web read the live region; iOS has none.
+  const tell = (text: string) => {
+    setNote(text);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
+  };
 
   const exportExpenses = async () => {
     const uid = loginState.currentUser()?.uid;
@@ -24,9 +29,9 @@ export function ExportExpensesSection() {
     try {
       const { expenses, fromServer } = await store.readAllExpenses(uid);
       await csvFile.offer(expensesCsvName(clock.now()), expensesCsv(expenses));
-      if (!fromServer) setNote(NOT_FROM_SERVER);
+      if (!fromServer) tell(NOT_FROM_SERVER);
     } catch {
-      setNote(EXPORT_FAILED);
+      tell(EXPORT_FAILED);
     } finally {
       setExporting(false);
     }
