@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
-import { consoleNoise, screenshot, signInLocally, tab } from './app';
+import { consoleNoise, screenshot, signInLocally, tab, tabTo } from './app';
 import { addExpenses } from './add_expenses';
 
 test('Export expenses on the Settings tab downloads every expense of the user as one CSV file', async ({ page }) => {
@@ -31,6 +31,16 @@ test('Export expenses on the Settings tab downloads every expense of the user as
   // Local mode has no server to be behind.
   await expect(page.getByText(/Exported from this device/)).toHaveCount(0);
   expect(noise).toEqual([]);
+});
+
+test('from the keyboard: Tab reaches "Export expenses" and Enter downloads the file', async ({ page }) => {
+  await signInLocally(page, 'Local user', '2026-03-04T09:30:00');
+  await tab(page, 'Settings').click();
+  const button = page.getByRole('button', { name: 'Export expenses' });
+  await tabTo(page, button);
+  const [download] = await Promise.all([page.waitForEvent('download'), page.keyboard.press('Enter')]);
+  expect(download.suggestedFilename()).toBe('coinwren-expenses-2026-03-04.csv');
+  expect(await readFile(await download.path(), 'utf8')).toBe('date,category,amount\r\n');
 });
 
 test('on a wide window the section stands below the two rows, in the Settings pane', async ({ page }) => {
