@@ -16,7 +16,8 @@ export function shortestDecimal(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? text + '.0' : text;
 }
 
-function fixed2(value: number): string {
+/** Two decimals with "." and no "$", as a file for other programs writes them (12.50, -5.00). */
+export function fixed2(value: number): string {
   if (!Number.isFinite(value)) return String(value);
   // toFixed rounds the exact binary value half away from zero, but switches to
   // exponent form from 1e21 on; doubles that large are whole numbers anyway.

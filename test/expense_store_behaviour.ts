@@ -160,6 +160,30 @@ export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
     expect(first.deliveries).toEqual([[]]);
   });
 
+  test('reading all expenses gives every month and year of the user at once, as the last writes left them', async () => {
+    const dates = ['2025-12-31T23:00:00', '2026-01-01T08:00:00', '2026-03-15T12:00:00', '2026-07-04T18:30:00'];
+    dates.forEach((date, i) => {
+      h.clock.set(date);
+      h.store.addExpense(h.uid, 'Food', i + 1);
+    });
+    await h.writeBehindApp(rawMarch({ value: 'not a number' }));
+    await h.writeBehindApp(rawMarch({ category: 'Coffee', value: 9, month: 13, year: 'soon' }));
+    const march = watch(h.store.watchMonth(h.uid, 3));
+    const [added] = await march.until((list) => list.length === 1, 'with the add');
+    h.store.deleteExpense(h.uid, added.id);
+    await march.until((list) => list.length === 0, 'without the delete');
+    await h.writesSettled();
+
+    const { expenses, fromServer } = await h.store.readAllExpenses(h.uid);
+    expect(fromServer).toBe(true);
+    expect(expenses.slice().sort(byValue).map(fields)).toEqual([
+      { category: 'Food', value: 1, month: 12, day: 31, year: 2025 },
+      { category: 'Food', value: 2, month: 1, day: 1, year: 2026 },
+      { category: 'Food', value: 4, month: 7, day: 4, year: 2026 },
+      { category: 'Coffee', value: 9, month: 13, day: 1, year: Number.NaN },
+    ]);
+  });
+
   test("deleting all expenses takes every one of the user's, more than a batch, from every query", async () => {
     // Past one batch of 500, over several months and categories.
     for (let i = 0; i < 520; i++) {

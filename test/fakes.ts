@@ -1,5 +1,6 @@
 import type { LoginAdapters } from '../src/sign_in/login_state';
 import type { AppUser, AuthService, GoogleAccount, GoogleSignInClient } from '../src/sign_in/auth/auth_service';
+import type { CsvFileService } from '../src/signed_in/platform/csv_file/csv_file_service';
 import type { UserCache } from '../src/signed_in/platform/firestore/firestore_service';
 import type { PreferenceStore } from '../src/platform/preference_store';
 
@@ -117,4 +118,15 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
     userCache,
   };
   return Object.assign(fake, { adapters });
+}
+
+/** A CSV file service that keeps what it was handed; `failWith` makes the next offer fail. */
+export class RecordingCsvFile implements CsvFileService {
+  readonly offered: { name: string; csv: string }[] = [];
+  failWith: Error | null = null;
+
+  async offer(name: string, csv: string): Promise<void> {
+    if (this.failWith) throw this.failWith;
+    this.offered.push({ name, csv });
+  }
 }

@@ -20,6 +20,9 @@ export class HandFedStore implements ExpenseStore {
   readonly deleted: { uid: string; id: string }[] = [];
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
+  /** What readAllExpenses answers, and the users it was asked for. */
+  everything: { expenses: Expense[]; fromServer: boolean } = { expenses: [], fromServer: true };
+  readonly readAllFor: string[] = [];
   /** The users whose expenses deleteAllExpenses was asked to delete. */
   readonly allDeleted: string[] = [];
   /** Set to make deleteAllExpenses fail. */
@@ -55,6 +58,11 @@ export class HandFedStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.deleted.push({ uid, id });
+  }
+
+  async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {
+    this.readAllFor.push(uid);
+    return this.everything;
   }
 
   async deleteAllExpenses(uid: string): Promise<void> {

@@ -7,7 +7,7 @@ import { MyApp, type AppServices } from '../src/sign_in/sign_in_app';
 import type { Clock } from '../src/signed_in/platform/clock';
 import { signedInApp, type Services } from '../src/signed_in/signed_in_app';
 import { startFakeClock } from './fake_time';
-import { fakeSignIn, type FakeSignIn } from './fakes';
+import { fakeSignIn, RecordingCsvFile, type FakeSignIn } from './fakes';
 import { fixedClock } from './fixed_clock';
 import { localTestStore } from './local_test_store';
 import { RecordingNotifications } from './recording_notifications';
@@ -48,6 +48,7 @@ export function renderApp(
     store: localTestStore(clock),
     clock,
     notifications: new RecordingNotifications(),
+    csvFile: new RecordingCsvFile(),
     ...options.services,
   };
   const app: AppServices = { login: signIn.adapters, signedIn: signedInApp(services), accountChooser: null };

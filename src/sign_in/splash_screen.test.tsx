@@ -1,7 +1,7 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { startFakeClock } from '../../test/fake_time';
-import { fakeSignIn } from '../../test/fakes';
+import { fakeSignIn, RecordingCsvFile } from '../../test/fakes';
 import { fixedClock } from '../../test/fixed_clock';
 import { closeTestStores, localTestStore } from '../../test/local_test_store';
 import { RecordingNotifications } from '../../test/recording_notifications';
@@ -35,7 +35,12 @@ function renderWithHeldCheck() {
   const checked = new Promise<void>((resolve) => (finishCheck = resolve));
   const login = { ...signIn.adapters, openPreferences: () => checked.then(signIn.adapters.openPreferences) };
   const clock = fixedClock('2026-03-15T12:00:00');
-  const services = { store: localTestStore(clock), clock, notifications: new RecordingNotifications() };
+  const services = {
+    store: localTestStore(clock),
+    clock,
+    notifications: new RecordingNotifications(),
+    csvFile: new RecordingCsvFile(),
+  };
   const app = { login, signedIn: signedInApp(services), accountChooser: null };
   const view = render(<MyApp app={app} />);
   return { ...view, app, finish: () => act(async () => finishCheck()) };

@@ -7,6 +7,8 @@ import type { ComponentType } from 'react';
 import type { AppMode } from '../platform/app_mode';
 import { AppNavigator, type AppNavigatorProps } from './app_navigator';
 import { systemClock, type Clock } from './platform/clock';
+import { createCsvFileService } from './platform/csv_file/csv_file';
+import type { CsvFileService } from './platform/csv_file/csv_file_service';
 import type { UserCache } from './platform/firestore/firestore_service';
 import type { NotificationService } from './platform/notifications/notification_service';
 import { createNotificationService } from './platform/notifications/notifications';
@@ -24,6 +26,7 @@ export interface Services {
   store: ExpenseStore;
   clock: Clock;
   notifications: NotificationService;
+  csvFile: CsvFileService;
 }
 
 export interface SignedInApp {
@@ -50,6 +53,11 @@ export interface SignedInLoad {
 export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
   runListBatchesOnTimers();
   const { store, userCache } = openExpenseStore(mode, systemClock);
-  const services: Services = { store, clock: systemClock, notifications: createNotificationService() };
+  const services: Services = {
+    store,
+    clock: systemClock,
+    notifications: createNotificationService(),
+    csvFile: createCsvFileService(),
+  };
   return { ...signedInApp(services), userCache };
 }

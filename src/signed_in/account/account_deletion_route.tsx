@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useLoginState } from '../../sign_in/app_context';
 import { LoginPage } from '../../sign_in/login_page';
 import { SettingsPage } from '../pages/settings_page';
+import { useExpenseExport } from '../widgets/export_expenses_section';
 import { DeleteAccountDialog } from './delete_account_dialog';
 
 /**
@@ -14,6 +15,7 @@ export function AccountDeletionRoute() {
   const loginState = useLoginState();
   const navigation = useNavigation();
   const leave = useCallback(() => navigation.dispatch(StackActions.popToTop()), [navigation]);
+  const expenseExport = useExpenseExport();
   const deleted = loginState.accountDeleted();
   useEffect(() => {
     if (deleted) leave();
@@ -23,7 +25,7 @@ export function AccountDeletionRoute() {
   return (
     <View style={styles.page}>
       <SettingsPage />
-      <DeleteAccountDialog visible onClose={leave} />
+      <DeleteAccountDialog visible onClose={leave} onExport={() => void expenseExport.run()} />
     </View>
   );
 }

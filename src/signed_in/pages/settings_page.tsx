@@ -3,15 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, IconButton, List, Text } from 'react-native-paper';
 import { colors, spacing } from '../../theme';
 import { DecorativeIcon } from '../widgets/decorative_icon';
+import { ExportExpensesSection, useExpenseExport } from '../widgets/export_expenses_section';
 import { useMainLandmark } from '../widgets/main_landmark';
 import { ScreenStatusBar } from '../../widgets/screen_status_bar';
 import { DeleteAccountRow } from '../account/delete_account_row';
 
 const STAR_COLORS = [colors.amberStar, colors.amberStar, colors.amberStar, colors.amberStar, colors.grey26];
 
-/** Two fixed rows, then what can be done with the account. */
+/** Two fixed rows, which do not respond, then what the user can do with their data and their account. */
 export function SettingsPage() {
   const landmark = useMainLandmark();
+  const expenseExport = useExpenseExport();
   return (
     <View style={styles.page} {...landmark}>
       <ScreenStatusBar under="white" />
@@ -31,7 +33,8 @@ export function SettingsPage() {
             Tap for more!!! ;)
           </Text>
         </SettingsRow>
-        <DeleteAccountRow />
+        <ExportExpensesSection expenseExport={expenseExport} />
+        <DeleteAccountRow onExport={() => void expenseExport.run()} />
       </ScrollView>
     </View>
   );

@@ -15,6 +15,12 @@ export interface ExpenseStore {
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
   /**
+   * Every expense of the user, in one read of the whole collection. `fromServer` is false only
+   * where a server holds the expenses and this read came from the device's cache (cloud mode
+   * offline); local mode has no server, and what the device holds is all there is.
+   */
+  readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }>;
+  /**
    * Deletes every expense of the user, in batches of at most 500 writes; resolves once none is
    * left. A failure part way leaves the rest for the next call.
    */

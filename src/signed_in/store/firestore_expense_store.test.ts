@@ -22,3 +22,10 @@ describeExpenseStore(async () => {
     close: closeTestStores,
   };
 });
+
+test('in cloud mode, a read that only the device could answer says it is not from the server', async () => {
+  const store = new FirestoreExpenseStore(firestoreFunctions, localTestFirestore(), fixedClock('2026-03-15T12:00:00'));
+  store.addExpense('alice-uid', 'Food', 3);
+  const { expenses, fromServer } = await store.readAllExpenses('alice-uid');
+  expect({ values: expenses.map((expense) => expense.value), fromServer }).toEqual({ values: [3], fromServer: false });
+});

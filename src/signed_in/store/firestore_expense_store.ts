@@ -1,5 +1,5 @@
 import type { Clock } from '../platform/clock';
-import type { FirestoreDb, FirestoreFunctions, QueryRef } from '../platform/firestore/firestore_service';
+import type { FirestoreDb, FirestoreFunctions, QueryRef, QueryResult } from '../platform/firestore/firestore_service';
 import { readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
@@ -79,6 +79,11 @@ export class FirestoreExpenseStore implements ExpenseStore {
     return true;
   }
 
+  async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {
+    const snapshot = await this.sdk.getDocs(this.expenses(uid));
+    return { expenses: expensesIn(snapshot), fromServer: !this.hasServer || !snapshot.metadata.fromCache };
+  }
+
   private expenses(uid: string) {
     return this.sdk.collection(this.db(), 'users', uid, 'expenses');
   }
@@ -88,20 +93,17 @@ export class FirestoreExpenseStore implements ExpenseStore {
   }
 
   private watch(expenses: QueryRef): LiveQuery<Expense[]> {
-    return (onResult, onError) =>
-      this.sdk.onSnapshot(
-        expenses,
-        (snapshot) => {
-          const list: Expense[] = [];
-          for (const document of snapshot.docs) {
-            const expense = readExpense(document.id, document.data());
-            if (expense) list.push(expense);
-          }
-          onResult(list);
-        },
-        onError,
-      );
+    return (onResult, onError) => this.sdk.onSnapshot(expenses, (snapshot) => onResult(expensesIn(snapshot)), onError);
   }
+}
+
+function expensesIn(snapshot: QueryResult): Expense[] {
+  const list: Expense[] = [];
+  for (const document of snapshot.docs) {
+    const expense = readExpense(document.id, document.data());
+    if (expense) list.push(expense);
+  }
+  return list;
 }
 
 function ignore(): void {}

@@ -41,7 +41,7 @@ const stored = (uid: string, id: string, month: number, category = 'Food'): Stor
 });
 
 describe('the IndexedDB store', () => {
-  test('delivers in id order, as Firestore does, and keeps users and months apart', async () => {
+  test('delivers and reads in id order, as Firestore does, and keeps users and months apart', async () => {
     const db = openDatabase();
     await db.expenses.bulkAdd([
       stored('alice', 'c', 3),
@@ -54,6 +54,8 @@ describe('the IndexedDB store', () => {
     const month = follow(store.watchMonth('alice', 3));
     const ids = (await month.until((list) => list.length > 0, 'at first')).map((expense) => expense.id);
     expect(ids).toEqual(['a', 'c', 'd']);
+    const everything = await store.readAllExpenses('alice');
+    expect(everything.expenses.map((expense) => expense.id)).toEqual(['a', 'b', 'c', 'd']);
     month.unsubscribe();
     db.close();
   });

@@ -42,6 +42,12 @@ export class IndexedDbExpenseStore implements ExpenseStore {
     this.db.expenses.delete([uid, id]).catch(ignore);
   }
 
+  // One index range, in id order; local mode has no server to be behind.
+  async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {
+    const rows = await this.db.expenses.where('uid').equals(uid).toArray();
+    return { expenses: expensesOf(rows), fromServer: true };
+  }
+
   // One transaction: every one of the user's rows goes, or none does.
   async deleteAllExpenses(uid: string): Promise<void> {
     await this.db.expenses.where('uid').equals(uid).delete();

@@ -52,9 +52,10 @@ export interface FirestoreFunctions {
   query(query: QueryRef, ...constraints: QueryConstraintRef[]): QueryRef;
   where(field: string, op: '==', value: string | number): QueryConstraintRef;
   onSnapshot(query: QueryRef, onNext: (result: QueryResult) => void, onError: (error: Error) => void): () => void;
+  /** From the server when it can be reached, else from the device's cache. */
+  getDocs(query: QueryRef): Promise<ReadResult>;
   addDoc(collection: CollectionRef, data: Record<string, string | number>): Promise<unknown>;
   deleteDoc(doc: DocRef): Promise<void>;
-  getDocs(query: QueryRef): Promise<ReadResult>;
   limit(count: number): QueryConstraintRef;
   writeBatch(db: FirestoreDb): WriteBatchRef;
 }
