@@ -14,6 +14,12 @@ export interface ExpenseStore {
   /** Started, not awaited: the caller never learns whether the write succeeded. */
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
+  /**
+   * Writes a deleted expense back under its own id with its five fields. Every query shows it at
+   * once; the promise settles when the database has taken it (offline, only once back online)
+   * and rejects where the database refuses it.
+   */
+  restoreExpense(uid: string, expense: Expense): Promise<void>;
   /** False where this device could give the store no cache that outlives a close (a browser refusing IndexedDB). */
   keepsOffline(): boolean;
 }

@@ -1,12 +1,12 @@
 import type { Clock } from '../platform/clock';
 import type { FirestoreDb, QueryRef } from '../platform/firestore/firestore_service';
 import { firestoreFunctions } from '../platform/firestore/functions';
-import { readExpense, type Expense } from './expense';
+import { expenseFields, readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
 
 // React Native Firebase on phones, the JS SDK on the web: the same modular calls.
-const { addDoc, collection, deleteDoc, doc, onSnapshot, query, where } = firestoreFunctions;
+const { addDoc, collection, deleteDoc, doc, onSnapshot, query, setDoc, where } = firestoreFunctions;
 
 /** The expense store on a Firestore client: the same code for every mode. */
 export class FirestoreExpenseStore implements ExpenseStore {
@@ -51,6 +51,10 @@ export class FirestoreExpenseStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     deleteDoc(doc(this.expenses(uid), id)).catch(ignore);
+  }
+
+  restoreExpense(uid: string, expense: Expense): Promise<void> {
+    return setDoc(doc(this.expenses(uid), expense.id), expenseFields(expense));
   }
 
   private expenses(uid: string) {

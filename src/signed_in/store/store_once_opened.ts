@@ -24,6 +24,7 @@ export function storeOnceOpened(open: (uid: string) => Promise<ExpenseStore>): O
     keepMonthOpen: (uid, month) => current().keepMonthOpen(uid, month),
     addExpense: (uid, category, value) => current().addExpense(uid, category, value),
     deleteExpense: (uid, id) => current().deleteExpense(uid, id),
+    restoreExpense: (uid, expense) => current().restoreExpense(uid, expense),
     keepsOffline: () => opened?.keepsOffline() ?? true,
   };
   const userCache: UserCache = {

@@ -43,6 +43,7 @@ export interface FirestoreFunctions {
   onSnapshot(query: QueryRef, onNext: (result: QueryResult) => void, onError: (error: Error) => void): () => void;
   addDoc(collection: CollectionRef, data: Record<string, string | number>): Promise<unknown>;
   deleteDoc(doc: DocRef): Promise<void>;
+  setDoc(doc: DocRef, data: Record<string, string | number>): Promise<void>;
 }
 
 /** What a log out left on the device. */
