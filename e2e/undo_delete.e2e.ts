@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { addExpenses } from './add_expenses';
 import { failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { expectAccessible } from './axe';
+import { textContrast } from './contrast';
 import { boxOf, drag } from './pointer';
 import { categoryRow, chip } from './views';
 
@@ -39,6 +41,9 @@ test('a row swiped away comes back with "Undo": in the history, in the total, an
   // Its live region names the action with the text.
   await expect(page.locator('[aria-live="polite"]').filter({ has: undo(page) })).toContainText('Expense deleted');
   await screenshot(page, 'history_undo_offer');
+  await expectAccessible(page);
+  for (const text of [snackbar(page), undo(page).getByText('Undo')])
+    expect(await textContrast(page, text)).toBeGreaterThanOrEqual(4.5);
   // On a window too short for the rows, the list scrolls its last row clear of the snackbar.
   await page.setViewportSize({ width: 390, height: 250 });
   const last = chip(page, (await amountsInOrder(page)).at(-1)!);
