@@ -30,6 +30,14 @@ export interface Backend {
   writeBehindApp(uid: string, fields: Record<string, string | number>): Promise<void>;
   /** The values of the documents the server holds in users/{uid}/expenses, in no set order. */
   storedValues(uid: string): Promise<number[]>;
+  /** The documents the server holds in users/{uid}/expenses, in no set order: id, value and when each was created. */
+  storedDocuments(uid: string): Promise<StoredDocument[]>;
+}
+
+export interface StoredDocument {
+  id: string;
+  value: number;
+  createTime: string;
 }
 
 interface Running {
@@ -77,6 +85,17 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
   ],
 
   backend: async ({ emulators }, use) => {
+    const storedDocuments = async (uid: string): Promise<StoredDocument[]> => {
+      const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
+      const { documents = [] } = (await call('GET', url)) as {
+        documents?: { name: string; createTime: string; fields: { value: StoredNumber } }[];
+      };
+      return documents.map(({ name, createTime, fields }) => ({
+        id: name.split('/').at(-1)!,
+        value: Number(fields.value.doubleValue ?? fields.value.integerValue),
+        createTime,
+      }));
+    };
     await use({
       async uidOf(displayName) {
         const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`;
@@ -101,10 +120,9 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
         });
       },
       async storedValues(uid) {
-        const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}/expenses`;
-        const { documents = [] } = (await call('GET', url)) as { documents?: { fields: { value: StoredNumber } }[] };
-        return documents.map(({ fields }) => Number(fields.value.doubleValue ?? fields.value.integerValue));
+        return (await storedDocuments(uid)).map(({ value }) => value);
       },
+      storedDocuments,
     });
   },
 });

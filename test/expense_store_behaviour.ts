@@ -147,6 +147,26 @@ export function describeExpenseStore(open: () => Promise<StoreHarness>): void {
     expect(coffee.deliveries.flat()).toEqual([]);
   });
 
+  test('a restored expense comes back under its own id with its fields, to every query it belongs to', async () => {
+    const month = watch(h.store.watchMonth(h.uid, 3));
+    const food = watch(h.store.watchCategoryMonth(h.uid, 3, 'Food'));
+    h.clock.set('2026-03-31T23:59:00');
+    h.store.addExpense(h.uid, 'Food', 12.34);
+    const [added] = await food.until((list) => list.length === 1, 'with the new expense');
+    h.store.deleteExpense(h.uid, added.id);
+    await month.until((list) => list.length === 0, 'without the deleted expense');
+
+    // Offline the write is only queued: its promise would not settle, but every query shows it.
+    let refusal: unknown;
+    h.store.restoreExpense(h.uid, added).catch((error: unknown) => (refusal = error));
+    expect(await month.until((list) => list.length === 1, 'with the restored expense')).toEqual([added]);
+    expect(await food.until((list) => list.length === 1, 'with the restored expense')).toEqual([added]);
+    await h.writesSettled();
+    const later = watch(h.store.watchMonth(h.uid, 3));
+    expect(await later.until((list) => list.length === 1, 'with the restored expense')).toEqual([added]);
+    expect(refusal).toBeUndefined();
+  });
+
   test('a replaced subscription delivers nothing more', async () => {
     const first = watch(h.store.watchMonth(h.uid, 3));
     await first.until(() => true, 'at first');

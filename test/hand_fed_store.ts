@@ -18,6 +18,9 @@ export class HandFedStore implements ExpenseStore {
   readonly subscriptions: Subscription[] = [];
   readonly added: { uid: string; category: string; value: number }[] = [];
   readonly deleted: { uid: string; id: string }[] = [];
+  readonly restored: { uid: string; expense: Expense }[] = [];
+  /** How the database answers a restore: taken, refused by its rules, or not yet (offline). */
+  restoreAnswer: 'taken' | 'refused' | 'pending' = 'taken';
   /** Months kept open with keepMonthOpen; `open` turns false when let go. */
   readonly keptOpen: { uid: string; month: number; open: boolean }[] = [];
   /** What readAllExpenses answers, and the users it was asked for. */
@@ -58,6 +61,13 @@ export class HandFedStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.deleted.push({ uid, id });
+  }
+
+  restoreExpense(uid: string, expense: Expense): Promise<void> {
+    this.restored.push({ uid, expense });
+    if (this.restoreAnswer === 'taken') return Promise.resolve();
+    if (this.restoreAnswer === 'refused') return Promise.reject(new Error('permission-denied'));
+    return new Promise(() => {});
   }
 
   async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {

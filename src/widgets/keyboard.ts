@@ -24,3 +24,6 @@ export function focusHeadingIn(_ref: RefObject<unknown>): void {}
 export function focusSuccessor(_ref: RefObject<unknown>): () => void {
   return () => {};
 }
+
+/** Ctrl+Z or Cmd+Z for `onUndo` while `active`: a web page's shortcut. */
+export function useUndoKey(_active: boolean, _onUndo: () => void): void {}

@@ -69,3 +69,18 @@ export function focusSuccessor(ref: RefObject<unknown>): () => void {
     else focusHeadingIn({ current: main });
   };
 }
+
+/** While `active`, Ctrl+Z (Cmd+Z on a Mac) anywhere on the page runs `onUndo`, in place of the browser's undo. */
+export function useUndoKey(active: boolean, onUndo: () => void): void {
+  const undo = useEffectEvent(onUndo);
+  useEffect(() => {
+    if (!active) return;
+    const listener = (event: KeyboardEvent) => {
+      if (!(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey || event.key.toLowerCase() !== 'z') return;
+      event.preventDefault();
+      undo();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [active]);
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { expense, HandFedStore } from '../../../test/hand_fed_store';
 import { closeTestStores, renderApp } from '../../../test/render_app';
@@ -340,6 +340,96 @@ describe('category history', () => {
       } finally {
         formatted.mockRestore();
       }
+    });
+  });
+
+  describe('undo after a delete', () => {
+    /** Opens a history of two, deletes the $5.3 row the way given, and lets its slide end. */
+    async function deleteOne(how: (amount: string) => void = deleteAction) {
+      const opened = await openFoodHistory();
+      const target = expense('Food', 5.3, { day: 31, month: 3, year: 2025 });
+      opened.history.deliver([expense('Food', 12), target]);
+      how('$5.3');
+      act(() => jest.advanceTimersByTime(1000));
+      return { ...opened, target };
+    }
+    const undoButton = () => screen.getByRole('button', { name: 'Undo' });
+
+    test.each([
+      { way: 'a swipe', how: (amount: string) => void swipe(rowOf(amount), { dx: -400, ms: 800 }) },
+      { way: "the screen reader's Delete action", how: deleteAction },
+    ])('after $way, "Undo" writes the same expense back, once', async ({ how }) => {
+      const { store, target } = await deleteOne(how);
+      expect(screen.getByText('Expense deleted')).toBeOnTheScreen();
+
+      await userEvent.press(undoButton());
+      expect(store.restored).toEqual([{ uid: 'alice-uid', expense: target }]);
+      expect(screen.queryByText('Expense deleted')).toBeNull();
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+    });
+
+    test('the offer stands about 5 s, and its time stops while the focus is in it', async () => {
+      await deleteOne();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.getByText('Expense deleted')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(2000));
+      expect(screen.queryByText('Expense deleted')).toBeNull();
+
+      deleteAction('$12.0');
+      // As the web's focus event bubbles up from the button to the snackbar.
+      fireEvent(screen.getByText('Expense deleted'), 'focus');
+      act(() => jest.advanceTimersByTime(60_000));
+      expect(screen.getByText('Expense deleted')).toBeOnTheScreen();
+      fireEvent(screen.getByText('Expense deleted'), 'blur');
+      act(() => jest.advanceTimersByTime(4900));
+      expect(screen.getByText('Expense deleted')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByText('Expense deleted')).toBeNull();
+    });
+
+    test('a second delete replaces the offer, with its own 5 s, and Undo brings back the latest', async () => {
+      const { store, history } = await openFoodHistory();
+      const [first, second] = [expense('Food', 12), expense('Food', 5.3)];
+      history.deliver([first, second]);
+      deleteAction('$12.0');
+      act(() => jest.advanceTimersByTime(4000));
+      deleteAction('$5.3');
+      act(() => jest.advanceTimersByTime(4000));
+      expect(screen.getAllByText('Expense deleted')).toHaveLength(1);
+
+      await userEvent.press(undoButton());
+      expect(store.restored).toEqual([{ uid: 'alice-uid', expense: second }]);
+    });
+
+    test.each([
+      { answer: 'refused', says: ['Could not restore this expense'] },
+      // Offline the write waits for the network: nothing to say meanwhile.
+      { answer: 'pending', says: [] },
+      { answer: 'taken', says: [] },
+    ] as const)('a restore the database answers $answer shows $says', async ({ answer, says }) => {
+      const { store } = await deleteOne();
+      store.restoreAnswer = answer;
+      await userEvent.press(undoButton());
+      const notes = ['Expense deleted', 'Could not restore this expense'];
+      await waitFor(() => expect(notes.filter((text) => screen.queryByText(text))).toEqual(says));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    });
+
+    test('while it shows, the list keeps room below its last row', async () => {
+      await deleteOne();
+      const list = () => screen.getByTestId('history-list');
+      expect(StyleSheet.flatten(list().props.contentContainerStyle)).toMatchObject({ paddingBottom: 64 });
+      act(() => jest.advanceTimersByTime(5000));
+      expect(StyleSheet.flatten(list().props.contentContainerStyle)?.paddingBottom).toBeUndefined();
+    });
+
+    test('Back lets the offer go, and the delete stands', async () => {
+      const { store, target } = await deleteOne();
+      await userEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(screen.queryByText('History for Food')).toBeNull());
+      expect(screen.queryByText('Expense deleted')).toBeNull();
+      expect(store.deleted).toEqual([{ uid: 'alice-uid', id: target.id }]);
+      expect(store.restored).toEqual([]);
     });
   });
 });

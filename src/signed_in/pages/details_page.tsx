@@ -1,6 +1,7 @@
-import { Suspense, useCallback, useId } from 'react';
+import { Suspense, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLoginState, useServices } from '../../sign_in/app_context';
 import { useGoBack } from '../hooks/use_go_back';
 import { useHomeWhenSignedOut } from '../hooks/use_home_when_signed_out';
@@ -16,6 +17,9 @@ import { HistoryRow } from '../widgets/history_row';
 import { DeleteKeyHint, useListHeldWhileLeaving } from '../widgets/swipe_away_list';
 import { SwipeArea } from '../widgets/swipe_rows';
 import { usePaneSize } from '../layout/pane_size';
+import { useUndoDelete } from '../hooks/use_undo_delete';
+import { snackbarRoom, UndoSnackbar } from '../widgets/undo_snackbar';
+import { focusHeadingIn } from '../../widgets/keyboard';
 
 /** Screens' worth of rows drawn at once: the one in sight and one on either side. */
 const WINDOW_SCREENS = 3;
@@ -33,8 +37,8 @@ const layoutOf = (_rows: ArrayLike<Expense> | null | undefined, index: number) =
 
 /**
  * The expenses of one category in one month, in delivery order; swiping a row
- * away deletes it at once. While a new query is pending the last list stays, and so
- * does the list a row is sliding out of.
+ * away deletes it at once, and "Undo" brings the latest delete back for a while. While a new query
+ * is pending the last list stays, and so does the list a row is sliding out of.
  */
 export function DetailsPage({ params }: { params: DetailsParams }) {
   const loginState = useLoginState();
@@ -48,17 +52,29 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
     [store, uid, month, categoryName],
   );
   const { shown, leave, gone } = useListHeldWhileLeaving(lastResult);
+  // The rows hand over only an id, through one callback that stays the same from list to list.
+  const shownNow = useRef(shown);
+  useLayoutEffect(() => {
+    shownNow.current = shown;
+  });
   useHomeWhenSignedOut();
   const title = 'History for ' + params.categoryName;
   const landmark = useMainLandmark(title);
   const goBack = useGoBack();
   const hintId = useId();
+  // The button that had the focus goes with the snackbar.
+  const undo = useUndoDelete(store, uid, () => focusHeadingIn(landmark.ref));
+  const { deleted } = undo;
+  const bottomRoom = snackbarRoom(useSafeAreaInsets().bottom);
   const deleteExpense = useCallback(
     (id: string) => {
       leave();
-      if (uid) store.deleteExpense(uid, id);
+      if (!uid) return;
+      store.deleteExpense(uid, id);
+      const expense = shownNow.current?.find((row) => row.id === id);
+      if (expense) deleted(expense);
     },
-    [leave, store, uid],
+    [leave, store, uid, deleted],
   );
   const renderRow: ListRenderItem<Expense> = useCallback(
     ({ item }) => (
@@ -98,6 +114,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
         <Suspense fallback={spinner}>
           <SwipeArea>
             <FlatList
+              testID="history-list"
               data={shown}
               keyExtractor={keyOf}
               renderItem={renderRow}
@@ -106,6 +123,8 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
               initialNumToRender={Math.ceil(height / measures.historyRow)}
               windowSize={WINDOW_SCREENS}
               maxToRenderPerBatch={ROWS_PER_BATCH}
+              // The snackbar covers the bottom: the last row can still scroll above it.
+              contentContainerStyle={undo.note && { paddingBottom: bottomRoom }}
             />
             <DeleteKeyHint id={hintId} />
           </SwipeArea>
@@ -113,6 +132,7 @@ export function DetailsPage({ params }: { params: DetailsParams }) {
       ) : (
         spinner
       )}
+      <UndoSnackbar note={undo.note} onDismiss={undo.dismiss} />
     </View>
   );
 }

@@ -8,6 +8,11 @@ export interface Expense {
   year: number;
 }
 
+/** The document's five fields, without its id. */
+export function expenseFields({ category, value, month, day, year }: Expense) {
+  return { category, value, month, day, year };
+}
+
 /**
  * No amount typed on the entry screen reaches it: beyond it a double no longer
  * tells neighbouring cents apart. A larger value comes from elsewhere and would

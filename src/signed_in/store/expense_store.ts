@@ -15,6 +15,12 @@ export interface ExpenseStore {
   addExpense(uid: string, category: string, value: number): void;
   deleteExpense(uid: string, id: string): void;
   /**
+   * Writes a deleted expense back under its own id with its five fields. Every query shows it at
+   * once; the promise settles when the database has taken it (offline, only once back online)
+   * and rejects where the database refuses it.
+   */
+  restoreExpense(uid: string, expense: Expense): Promise<void>;
+  /**
    * Every expense of the user, in one read of the whole collection. `fromServer` is false only
    * where a server holds the expenses and this read came from the device's cache (cloud mode
    * offline); local mode has no server, and what the device holds is all there is.

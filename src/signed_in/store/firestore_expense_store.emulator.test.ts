@@ -66,6 +66,32 @@ test('writes pass the rules and reach the server; a whole amount is stored as an
   await h.close();
 });
 
+// Documents from before a rule tightened: still shown, but no longer ones the rules let in.
+test.each([
+  ['a category no longer in the catalogue', { category: 'Pets' }],
+  ['a negative amount', { value: -3 }],
+  ['a 30 February', { month: 2, day: 30 }],
+])('a restore of an old expense with %s is refused, and it stays deleted', async (_name, data) => {
+  const h = openStore();
+  await h.writeBehindApp({ category: 'Food', value: 1, month: 2, day: 1, year: 2026, ...data });
+  const month = follow(h.store.watchMonth(h.uid, 2));
+  const [old] = await month.until((list) => list.length === 1, 'with the old expense');
+  h.store.deleteExpense(h.uid, old.id);
+  await month.until((list) => list.length === 0, 'without the deleted expense');
+
+  // The client on Node may warn of the refused write's stream; the browser's says nothing.
+  const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  try {
+    await expect(h.store.restoreExpense(h.uid, old)).rejects.toMatchObject({ code: 'permission-denied' });
+  } finally {
+    warned.mockRestore();
+  }
+  await month.until((list) => list.length === 0, 'without the refused expense');
+  expect(await storedFields(h.uid)).toEqual([]);
+  month.unsubscribe();
+  await h.close();
+});
+
 /** How many expenses the server holds for the user, read past the rules. */
 async function countOnServer(uid: string): Promise<number> {
   let count = 0;

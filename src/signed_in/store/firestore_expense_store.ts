@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import type { FirestoreDb, FirestoreFunctions, QueryRef, QueryResult } from '../platform/firestore/firestore_service';
-import { readExpense, type Expense } from './expense';
+import { expenseFields, readExpense, type Expense } from './expense';
 import type { ExpenseStore } from './expense_store';
 import type { LiveQuery } from './live_query';
 
@@ -82,6 +82,10 @@ export class FirestoreExpenseStore implements ExpenseStore {
   async readAllExpenses(uid: string): Promise<{ expenses: Expense[]; fromServer: boolean }> {
     const snapshot = await this.sdk.getDocs(this.expenses(uid));
     return { expenses: expensesIn(snapshot), fromServer: !this.hasServer || !snapshot.metadata.fromCache };
+  }
+
+  restoreExpense(uid: string, expense: Expense): Promise<void> {
+    return this.sdk.setDoc(this.sdk.doc(this.expenses(uid), expense.id), expenseFields(expense));
   }
 
   private expenses(uid: string) {

@@ -1,6 +1,6 @@
 import { liveQuery } from 'dexie';
 import type { Clock } from '../platform/clock';
-import { readExpense, type Expense } from './expense';
+import { expenseFields, readExpense, type Expense } from './expense';
 import type { ExpenseDatabase, StoredExpense } from './expense_database';
 import type { ExpenseStore } from './expense_store';
 import { newExpenseId } from './expense_id';
@@ -40,6 +40,10 @@ export class IndexedDbExpenseStore implements ExpenseStore {
 
   deleteExpense(uid: string, id: string): void {
     this.db.expenses.delete([uid, id]).catch(ignore);
+  }
+
+  async restoreExpense(uid: string, expense: Expense): Promise<void> {
+    await this.db.expenses.put({ uid, id: expense.id, ...expenseFields(expense) });
   }
 
   // One index range, in id order; local mode has no server to be behind.

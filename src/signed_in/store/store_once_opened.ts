@@ -62,6 +62,7 @@ function storeOnceIn(current: () => ExpenseStore | undefined): ExpenseStore {
     keepMonthOpen: (uid, month) => opened().keepMonthOpen(uid, month),
     addExpense: (uid, category, value) => opened().addExpense(uid, category, value),
     deleteExpense: (uid, id) => opened().deleteExpense(uid, id),
+    restoreExpense: (uid, expense) => opened().restoreExpense(uid, expense),
     readAllExpenses: (uid) => opened().readAllExpenses(uid),
     deleteAllExpenses: (uid) => opened().deleteAllExpenses(uid),
     keepsOffline: () => current()?.keepsOffline() ?? true,

@@ -58,6 +58,7 @@ export interface FirestoreFunctions {
   deleteDoc(doc: DocRef): Promise<void>;
   limit(count: number): QueryConstraintRef;
   writeBatch(db: FirestoreDb): WriteBatchRef;
+  setDoc(doc: DocRef, data: Record<string, string | number>): Promise<void>;
 }
 
 /** What a log out left on the device. */
