@@ -117,13 +117,21 @@ test.describe('at 1280×800', () => {
   test('changing the month or the tab beside a history closes it', async ({ page }) => {
     await signInWithMarch(page);
     const title = page.getByRole('heading', { name: 'History for Food' });
+    const strip = page.getByRole('slider', { name: 'Month' });
+    // The arrows scroll the strip: wait until it has come to rest on the month, a page of a fifth of its width.
+    const restsOn = async (index: number) => {
+      await expect(strip).toHaveAttribute('aria-valuenow', String(index));
+      await expect.poll(() => strip.evaluate((node) => node.scrollLeft / (node.clientWidth * 0.2))).toBeCloseTo(index, 2);
+    };
     await categoryRow(page, 'Food', '$80.55').click();
     await expect(title).toBeVisible();
-    await page.getByRole('slider', { name: 'Month' }).press('ArrowLeft');
+    await strip.press('ArrowLeft');
+    await restsOn(1);
     await expect(title).toBeHidden();
     await expect(page).toHaveURL(/\/$/);
 
-    await page.getByRole('slider', { name: 'Month' }).press('ArrowRight');
+    await strip.press('ArrowRight');
+    await restsOn(2);
     await categoryRow(page, 'Food', '$80.55').click();
     await expect(title).toBeVisible();
     await tab(page, 'Charts').click();
