@@ -10,14 +10,14 @@ export interface HistoryBesideValue {
   besideShell: boolean;
 }
 
-const NONE: HistoryBesideValue = { params: null, close: () => {}, besideShell: false };
+/** A screen with no history beside the shell, or none that stands beside it. */
+export const ALONE: HistoryBesideValue = { params: null, close: () => {}, besideShell: false };
 
-export const HistoryBeside = createContext<HistoryBesideValue>(NONE);
+export const HistoryBeside = createContext<HistoryBesideValue>(ALONE);
 
 /** What a screen knows of a history standing beside the tab shell (nothing, on a phone's stack). */
 export function useHistoryBeside(): HistoryBesideValue {
   return useContext(HistoryBeside);
 }
 
-export const BESIDE_SHELL: HistoryBesideValue = { ...NONE, besideShell: true };
-export const ALONE = NONE;
+export const BESIDE_SHELL: HistoryBesideValue = { ...ALONE, besideShell: true };
