@@ -24,6 +24,8 @@ export interface EmulatorBuildOptions {
 export interface Backend {
   /** The Firebase user id the Auth emulator gave the account of that name. */
   uidOf(displayName: string): Promise<string>;
+  /** Whether the Auth emulator holds the Firebase user `uid`. */
+  hasAccount(uid: string): Promise<boolean>;
   /** Makes the Firebase user `uid` for a local account, before its first sign-in, which then signs in as it. */
   createAccount(uid: string, account: { id: string; displayName: string | null }): Promise<void>;
   /** Adds a document to users/{uid}/expenses without the app or the rules. */
@@ -32,6 +34,8 @@ export interface Backend {
   storedValues(uid: string): Promise<number[]>;
   /** The documents the server holds in users/{uid}/expenses, in no set order: id, value and when each was created. */
   storedDocuments(uid: string): Promise<StoredDocument[]>;
+  /** The collections that hold any document under users/{uid}. */
+  collectionsUnder(uid: string): Promise<string[]>;
 }
 
 export interface StoredDocument {
@@ -96,13 +100,19 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
         createTime,
       }));
     };
+    const accounts = async () => {
+      const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`;
+      const { userInfo = [] } = (await call('POST', url, {})) as { userInfo?: { localId: string; displayName?: string }[] };
+      return userInfo;
+    };
     await use({
       async uidOf(displayName) {
-        const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:query`;
-        const { userInfo = [] } = (await call('POST', url, {})) as { userInfo?: { localId: string; displayName?: string }[] };
-        const user = userInfo.find((info) => info.displayName === displayName);
+        const user = (await accounts()).find((info) => info.displayName === displayName);
         if (!user) throw new Error(`no account named ${displayName}: sign in first`);
         return user.localId;
+      },
+      async hasAccount(uid) {
+        return (await accounts()).some((info) => info.localId === uid);
       },
       async createAccount(uid, { id, displayName }) {
         const url = `${emulators.authUrl}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:batchCreate`;
@@ -123,6 +133,11 @@ export const test = base.extend<{ backend: Backend; freshAccounts: void }, Emula
         return (await storedDocuments(uid)).map(({ value }) => value);
       },
       storedDocuments,
+      async collectionsUnder(uid) {
+        const url = `${emulators.firestoreUrl}/v1/projects/${PROJECT}/databases/(default)/documents/users/${uid}:listCollectionIds`;
+        const { collectionIds = [] } = (await call('POST', url, {})) as { collectionIds?: string[] };
+        return collectionIds;
+      },
     });
   },
 });
