@@ -25,7 +25,7 @@ export function AccountDeletionRoute() {
   return (
     <View style={styles.page}>
       <SettingsPage />
-      <DeleteAccountDialog visible onClose={leave} onExport={() => void expenseExport.run()} />
+      <DeleteAccountDialog visible onClose={leave} expenseExport={expenseExport} />
     </View>
   );
 }

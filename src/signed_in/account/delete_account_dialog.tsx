@@ -6,14 +6,15 @@ import { colors, spacing } from '../../theme';
 import { Spinner } from '../../widgets/spinner';
 import { DialogFocus } from '../widgets/dialog_focus';
 import { useDialogWidth } from '../widgets/dialog_width';
+import type { ExpenseExport } from '../widgets/export_expenses_section';
 import { paperMotion } from '../widgets/paper_motion';
 import { deleteAccount, type AccountDeletion } from './delete_account';
 
 interface Props {
   visible: boolean;
   onClose: () => void;
-  /** The export of the expenses, offered before they go. */
-  onExport?: () => void;
+  /** The export of the expenses, offered before they go; its note shows in the dialog, above the page's. */
+  expenseExport?: ExpenseExport;
 }
 
 const FAILURES: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
@@ -24,7 +25,7 @@ const FAILURES: Record<Exclude<AccountDeletion, 'deleted'>, string> = {
 };
 
 /** Asks before the account and every expense go, then deletes them; says what is left when it stops part way. */
-export function DeleteAccountDialog({ visible, onClose, onExport }: Props) {
+export function DeleteAccountDialog({ visible, onClose, expenseExport }: Props) {
   const loginState = useLoginStateHandle();
   const { store, notifications } = useServices();
   const [deleting, setDeleting] = useState(false);
@@ -55,8 +56,9 @@ export function DeleteAccountDialog({ visible, onClose, onExport }: Props) {
             <Text variant="bodyMedium">
               This deletes all your expenses and your sign-in, on every device. It cannot be undone.
             </Text>
-            {onExport && <Text variant="bodyMedium">To keep a copy of your expenses, export them first.</Text>}
+            {expenseExport && <Text variant="bodyMedium">To keep a copy of your expenses, export them first.</Text>}
             <View aria-live="polite">
+              {expenseExport?.note && <Text variant="bodyMedium">{expenseExport.note}</Text>}
               {deleting && (
                 <View style={styles.progress}>
                   <Spinner accessibilityLabel="Deleting" />
@@ -71,8 +73,8 @@ export function DeleteAccountDialog({ visible, onClose, onExport }: Props) {
             </View>
           </Dialog.Content>
           <Dialog.Actions style={styles.actions}>
-            {onExport && (
-              <Button onPress={onExport} disabled={deleting}>
+            {expenseExport && (
+              <Button onPress={() => void expenseExport.run()} disabled={deleting || expenseExport.exporting}>
                 Export expenses
               </Button>
             )}

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 import { colors, spacing } from '../../theme';
+import type { ExpenseExport } from '../widgets/export_expenses_section';
 import { DeleteAccountDialog } from './delete_account_dialog';
 
 /** The Settings tab's "Delete account", which asks in a dialog first. */
-export function DeleteAccountRow({ onExport }: { onExport?: () => void }) {
+export function DeleteAccountRow({ expenseExport }: { expenseExport?: ExpenseExport }) {
   const [open, setOpen] = useState(false);
   return (
     <>
@@ -18,7 +19,7 @@ export function DeleteAccountRow({ onExport }: { onExport?: () => void }) {
           style={styles.row}
         />
       </Card>
-      <DeleteAccountDialog visible={open} onClose={() => setOpen(false)} onExport={onExport} />
+      <DeleteAccountDialog visible={open} onClose={() => setOpen(false)} expenseExport={expenseExport} />
     </>
   );
 }

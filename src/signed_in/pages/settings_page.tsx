@@ -34,7 +34,7 @@ export function SettingsPage() {
           </Text>
         </SettingsRow>
         <ExportExpensesSection expenseExport={expenseExport} />
-        <DeleteAccountRow onExport={() => void expenseExport.run()} />
+        <DeleteAccountRow expenseExport={expenseExport} />
       </ScrollView>
     </View>
   );

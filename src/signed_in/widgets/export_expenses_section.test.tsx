@@ -76,9 +76,9 @@ describe('Export expenses, on the Settings tab', () => {
   });
 });
 
-test('the account deletion offers the same export first, and its file is the same', async () => {
+test('the account deletion offers the same export first: the same file, and its note in the dialog', async () => {
   const store = new HandFedStore();
-  store.everything = { expenses: [expense('Food', 4)], fromServer: true };
+  store.everything = { expenses: [expense('Food', 4)], fromServer: false };
   const csvFile = new RecordingCsvFile();
   renderApp({ signedIn: true, services: { store, csvFile } });
   await openTab('Settings');
@@ -90,4 +90,6 @@ test('the account deletion offers the same export first, and its file is the sam
   await waitFor(() => expect(csvFile.offered).toHaveLength(1));
   expect(store.readAllFor).toEqual(['alice-uid']);
   expect(store.allDeleted).toEqual([]);
+  // The section's note lies under the dialog's scrim: the dialog says it too.
+  expect(screen.getAllByText(NOT_FROM_SERVER)).toHaveLength(2);
 });
