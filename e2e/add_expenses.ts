@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { tab } from './app';
+import { chooseAccount, signInLocally, tab } from './app';
 
 export interface NewExpense {
   category: string;
@@ -62,3 +62,19 @@ export const MARCH_2026: readonly NewExpense[] = [
   { category: 'Movies', cents: 1800, at: '2026-03-13T21:00:00' },
   { category: 'Food', cents: 2230, at: '2026-03-14T13:15:00' },
 ];
+
+/**
+ * Two local users with expenses of their own: "Another local user" a Car of $3.00, then
+ * "Local user", signed in at the end on the Add tab, a Food of $12.50 and a Coffee of $4.00.
+ */
+export async function twoUsersWithExpenses(page: Page) {
+  await signInLocally(page, 'Another local user');
+  await tab(page, 'Add').click();
+  await enterExpense(page, { category: 'Car', cents: 300 });
+  await tab(page, 'Expenses').click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await chooseAccount(page, 'Local user');
+  await tab(page, 'Add').click();
+  await enterExpense(page, { category: 'Food', cents: 1250 });
+  await enterExpense(page, { category: 'Coffee', cents: 400 });
+}

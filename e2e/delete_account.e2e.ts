@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { enterExpense } from './add_expenses';
-import { anotherTab, chooseAccount, failOnConsoleNoise, screenshot, signInLocally, tab } from './app';
+import { twoUsersWithExpenses } from './add_expenses';
+import { anotherTab, chooseAccount, failOnConsoleNoise, screenshot, tab } from './app';
 import { categoryRow } from './views';
 
 failOnConsoleNoise();
@@ -9,16 +9,7 @@ const signInButton = (on: Page) => on.getByRole('button', { name: 'Sign in with 
 const dialog = (on: Page) => on.getByRole('dialog', { name: 'Delete account' });
 
 test("Delete account takes the local user's expenses and sign-in, in every tab; another user keeps theirs", async ({ page }) => {
-  await signInLocally(page, 'Another local user');
-  await tab(page, 'Add').click();
-  await enterExpense(page, { category: 'Car', cents: 300 });
-  await tab(page, 'Expenses').click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-
-  await chooseAccount(page, 'Local user');
-  await tab(page, 'Add').click();
-  await enterExpense(page, { category: 'Food', cents: 1250 });
-  await enterExpense(page, { category: 'Coffee', cents: 400 });
+  await twoUsersWithExpenses(page);
   const { tab: other, noise } = await anotherTab(page);
   await expect(tab(other, 'Expenses')).toBeVisible();
 

@@ -1,5 +1,5 @@
-import { enterExpense } from './add_expenses';
-import { anotherTab, chooseAccount, consoleNoise, signInLocally, tab } from './app';
+import { twoUsersWithExpenses } from './add_expenses';
+import { anotherTab, chooseAccount, consoleNoise, tab } from './app';
 import { expect, test } from './emulator_fixtures';
 import { categoryRow } from './views';
 
@@ -8,18 +8,9 @@ test("Delete account removes the user's expenses on the server, then the Firebas
   backend,
 }) => {
   const noise = consoleNoise(page);
-  await signInLocally(page, 'Another local user');
-  await tab(page, 'Add').click();
-  await enterExpense(page, { category: 'Car', cents: 300 });
+  await twoUsersWithExpenses(page);
   const other = await backend.uidOf('Another local user');
   await expect.poll(() => backend.storedValues(other)).toEqual([3]);
-  await tab(page, 'Expenses').click();
-  await page.getByRole('button', { name: 'Log out' }).click();
-
-  await chooseAccount(page, 'Local user');
-  await tab(page, 'Add').click();
-  await enterExpense(page, { category: 'Food', cents: 1250 });
-  await enterExpense(page, { category: 'Coffee', cents: 400 });
   const uid = await backend.uidOf('Local user');
   await expect.poll(async () => (await backend.storedValues(uid)).sort()).toEqual([12.5, 4].sort());
   expect(await backend.collectionsUnder(uid)).toEqual(['expenses']);
