@@ -19,7 +19,7 @@ const FILES = {
     name: 'google-services.json',
     app: 'Android app',
     parse: (text) => JSON.parse(text),
-    format: 'JSON object',
+    format: 'a JSON object',
     parserSaysWhy: true,
     problems: googleServicesJsonProblems,
   },
@@ -28,7 +28,7 @@ const FILES = {
     name: 'GoogleService-Info.plist',
     app: 'iOS app',
     parse: (text) => plist.parse(text),
-    format: 'XML property list with a <dict> at its top',
+    format: 'an XML property list with a <dict> at its top',
     // Its parser's messages say nothing useful ("Cannot read properties of null").
     parserSaysWhy: false,
     problems: googleServiceInfoPlistProblems,
@@ -62,7 +62,7 @@ function readConfigFile(kind, file, appId) {
   const contents = parse(kind, text);
   if (contents === null || typeof contents !== 'object' || Array.isArray(contents) || contents instanceof Error) {
     const why = kind.parserSaysWhy && contents instanceof Error ? ` (${contents.message})` : '';
-    return { problem: problem(`not a ${kind.name}, not even a ${kind.format}${why}`, download(kind, appId)) };
+    return { problem: problem(`not a ${kind.name}, not even ${kind.format}${why}`, download(kind, appId)) };
   }
   return { contents };
 }
