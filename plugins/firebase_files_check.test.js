@@ -4,7 +4,7 @@ const plist = require('@expo/plist').default;
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { configFileProblems, unnamedFileProblems, webClientIdOf } = require('./firebase_files_check');
+const { configFileProblems, unnamedFileProblems } = require('./firebase_files_check');
 const withDemoFirebaseFiles = require('./with_demo_firebase_files');
 
 const APP_ID = 'app.coinwren';
@@ -300,27 +300,4 @@ describe('a platform without a file of its own', () => {
       }
     },
   );
-});
-
-describe('webClientIdOf', () => {
-  test('is the type 3 client of a google-services.json', () => {
-    expect(webClientIdOf(fileWith(JSON_FILE, json()))).toBe(WEB_CLIENT_ID);
-  });
-
-  test.each([
-    ['no file is named', () => undefined],
-    [
-      'the file has no web client',
-      () =>
-        fileWith(
-          JSON_FILE,
-          json((s) => (s.client[0].oauth_client = [])),
-        ),
-    ],
-    // The check reports such a file; app.config.ts must not fail before it can.
-    ['the file is not JSON', () => fileWith(JSON_FILE, 'not JSON')],
-    ['the file is missing', () => path.join(dir, 'missing.json')],
-  ])('is undefined when %s', (_name, file) => {
-    expect(webClientIdOf(file())).toBeUndefined();
-  });
 });
