@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
-import { readFileSync } from 'fs';
 import { resolve } from 'path';
+// The OAuth web client (type 3) of google-services.json: Google Sign-In on phones asks for ID
+// tokens meant for it, the only ones Firebase Auth takes.
+import { webClientIdOf } from './plugins/firebase_files_check';
 
 // Cloud settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/app_mode.ts.
 // The phones' Firebase config files are the user's own in cloud mode, named by these paths;
@@ -9,20 +11,6 @@ import { resolve } from 'path';
 const fromCwd = (file: string | undefined) => (file ? resolve(file) : undefined);
 const googleServicesJson = fromCwd(process.env.GOOGLE_SERVICES_JSON);
 const googleServiceInfoPlist = fromCwd(process.env.GOOGLE_SERVICE_INFO_PLIST);
-
-/**
- * The project's OAuth web client (type 3) in google-services.json: Google Sign-In on phones asks
- * for ID tokens meant for it, the only ones Firebase Auth takes.
- */
-function webClientIdOf(googleServicesFile: string | undefined): string | undefined {
-  if (!googleServicesFile) return undefined;
-  const services = JSON.parse(readFileSync(googleServicesFile, 'utf8'));
-  for (const client of services.client ?? []) {
-    const web = (client.oauth_client ?? []).find((oauth: { client_type?: number }) => oauth.client_type === 3);
-    if (web) return web.client_id;
-  }
-  return undefined;
-}
 
 const GREEN = '#4CAF50';
 
@@ -64,7 +52,9 @@ const config: ExpoConfig = {
   extra: { googleWebClientId: webClientIdOf(googleServicesJson) },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: [
-    // First, so the config files exist before any plugin below looks for them.
+    // Before the demo files, so it checks the files the user named (and refuses a bad one).
+    './plugins/with_firebase_files_check.js',
+    // Then, so the config files exist before any plugin below looks for them.
     './plugins/with_demo_firebase_files.js',
     'expo-font',
     // Holds light mode and the white root view on Android, under the splash and between screens.

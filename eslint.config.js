@@ -44,6 +44,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The config plugins' tests, in plain JavaScript as the plugins are.
+    files: ['plugins/**/*.test.js'],
+    languageOptions: { globals: globals.jest },
+  },
+  {
     // Playwright fixtures hand their value on by calling an argument named `use`, which is no React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,6 +1,6 @@
-// Three projects: the app under the React Native presets of iOS ("app") and of Android
-// ("android"), which differ in roles and text, and the tests that talk to the Firebase
-// emulators, which need Node's own fetch.
+// Four projects: the app under the React Native presets of iOS ("app") and of Android
+// ("android"), which differ in roles and text, the tests that talk to the Firebase
+// emulators, which need Node's own fetch, and the config plugins, which Expo's CLI runs in Node.
 
 // Packages that ship ES modules only, on top of those the preset already transforms.
 const transformIgnorePatterns = [
@@ -73,6 +73,12 @@ module.exports = {
         '\\.png$': '<rootDir>/test/emulator/image_stub.js',
         '/platform/firestore/functions$': jsSdkForReactNativeFirebase['/platform/firestore/functions$'],
       },
+    },
+    {
+      displayName: 'plugins',
+      testEnvironment: '<rootDir>/test/timer_checking_environment.js',
+      testMatch: ['<rootDir>/plugins/**/*.test.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/console_guard.ts'],
     },
   ],
 };

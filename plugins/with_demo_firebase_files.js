@@ -11,6 +11,8 @@ const PROJECT_NUMBER = '000000000000';
 const API_KEY = 'AIzaSyDemoCoinwrenLocalModeOnly00000000';
 const CLIENT_ID = `${PROJECT_NUMBER}-demo.apps.googleusercontent.com`;
 const REVERSED_CLIENT_ID = `com.googleusercontent.apps.${PROJECT_NUMBER}-demo`;
+// A real project's files carry its web client, which Google Sign-In on phones needs.
+const WEB_CLIENT_ID = `${PROJECT_NUMBER}-demoweb.apps.googleusercontent.com`;
 const FOLDER = path.join('.expo', 'demo-firebase');
 
 function googleServicesJson(packageName) {
@@ -22,7 +24,7 @@ function googleServicesJson(packageName) {
           mobilesdk_app_id: `1:${PROJECT_NUMBER}:android:0000000000000000`,
           android_client_info: { package_name: packageName },
         },
-        oauth_client: [],
+        oauth_client: [{ client_id: WEB_CLIENT_ID, client_type: 3 }],
         api_key: [{ current_key: API_KEY }],
         services: { appinvite_service: { other_platform_oauth_client: [] } },
       },

@@ -4,11 +4,22 @@
 // Usage: node scripts/check_native_builds.mjs [--keep]
 import expoPlist from '@expo/plist';
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { execFile, execFileSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { promisify } from 'node:util';
 
 const root = path.resolve(import.meta.dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -22,9 +33,19 @@ const work = mkdtempSync(path.join(tmpdir(), 'coinwren-native-'));
 const project = path.join(work, 'project');
 const bundles = path.join(work, 'export');
 
+const EXPO = path.join(root, 'node_modules', '.bin', 'expo');
+
 function expo(args, cwd) {
   console.log(`$ expo ${args.join(' ')}   (in ${cwd})`);
-  execFileSync(path.join(root, 'node_modules', '.bin', 'expo'), args, { cwd, env, stdio: 'inherit' });
+  execFileSync(EXPO, args, { cwd, env, stdio: 'inherit' });
+}
+
+/** A copy of the project without what builds write, sharing its node_modules. */
+function copyProject(into) {
+  for (const entry of readdirSync(root)) {
+    if (!SKIPPED.has(entry)) cpSync(path.join(root, entry), path.join(into, entry), { recursive: true });
+  }
+  symlinkSync(path.join(root, 'node_modules'), path.join(into, 'node_modules'));
 }
 
 const read = (file) => readFileSync(path.join(project, file), 'utf8');
@@ -40,10 +61,7 @@ function manifestEntries(xml, tag) {
 }
 
 before(() => {
-  for (const entry of readdirSync(root)) {
-    if (!SKIPPED.has(entry)) cpSync(path.join(root, entry), path.join(project, entry), { recursive: true });
-  }
-  symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'));
+  copyProject(project);
   expo(['prebuild', '--no-install', '--platform', 'all'], project);
   // The bundles come from the real project: Metro keeps to real paths, which the copy's link leaves.
   expo(['export', '-p', 'android', '-p', 'ios', '--output-dir', bundles], root);
@@ -185,6 +203,100 @@ describe('export', () => {
       const bundle = fileMetadata[platform]?.bundle;
       assert.match(bundle ?? '', /\.hbc$/);
       assert.deepEqual(readFileSync(path.join(bundles, bundle)).subarray(0, 8), HERMES_MAGIC);
+    });
+  }
+});
+
+// Cloud mode with a bad Firebase file, or none for a real project (plugins/with_firebase_files_check.js).
+// The bad files are the demo ones of the prebuild above, each with its fault.
+describe('cloud-mode builds refused for their Firebase files', { concurrency: true }, () => {
+  const YOUR_APPS = 'Firebase console → Project settings → Your apps';
+  const run = promisify(execFile);
+  let cases = 0;
+
+  /** The demo plist with a change, in a file of this name in a folder of its own. */
+  function badFile(name, text) {
+    const file = path.join(work, 'bad', String(++cases), name);
+    mkdirSync(path.dirname(file), { recursive: true });
+    writeFileSync(file, text);
+    return file;
+  }
+  function demoPlistWith(change) {
+    const info = readPlist('.expo/demo-firebase/GoogleService-Info.plist');
+    change(info);
+    return expoPlist.default.build(info);
+  }
+
+  /** Runs expo in a copy of the project of its own; its exit status and all it printed. */
+  async function expoIn(args, settings) {
+    const copy = path.join(work, `refused-${++cases}`);
+    copyProject(copy);
+    console.log(
+      `$ ${Object.entries(settings)
+        .map(([name, value]) => `${name}=${value} `)
+        .join('')}expo ${args.join(' ')}   (in ${copy})`,
+    );
+    try {
+      const { stdout, stderr } = await run(EXPO, args, { cwd: copy, env: { ...env, ...settings } });
+      return { status: 0, output: stdout + stderr };
+    } catch (error) {
+      return { status: error.code, output: error.stdout + error.stderr };
+    }
+  }
+
+  for (const { name, args, settings, expected } of [
+    {
+      // React Native Firebase's auth plugin would only warn, and prebuild would succeed.
+      name: 'prebuild for iOS stops at a GoogleService-Info.plist without CLIENT_ID and REVERSED_CLIENT_ID',
+      args: ['prebuild', '--no-install', '--platform', 'ios'],
+      settings: () => ({
+        GOOGLE_SERVICE_INFO_PLIST: badFile(
+          'GoogleService-Info.plist',
+          demoPlistWith((info) => {
+            delete info.CLIENT_ID;
+            delete info.REVERSED_CLIENT_ID;
+          }),
+        ),
+      }),
+      expected: ({ GOOGLE_SERVICE_INFO_PLIST: plist }) => [
+        `${plist}: no CLIENT_ID`,
+        `${plist}: no REVERSED_CLIENT_ID`,
+        `then download GoogleService-Info.plist again from ${YOUR_APPS} → the iOS app app.coinwren`,
+      ],
+    },
+    {
+      // Only the platform's own mods see this: the web needs neither file.
+      name: 'prebuild for Android stops for a real project that names no google-services.json',
+      args: ['prebuild', '--no-install', '--platform', 'android'],
+      settings: () => ({ EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'coinwren-prod' }),
+      expected: () => [
+        'GOOGLE_SERVICES_JSON is unset, but EXPO_PUBLIC_FIREBASE_PROJECT_ID is "coinwren-prod"',
+        `Download it from ${YOUR_APPS} → the Android app app.coinwren`,
+      ],
+    },
+    {
+      name: 'the config read for prebuild lists both bad files at once: no JSON, a plist for another bundle id',
+      args: ['config', '--type', 'prebuild'],
+      settings: () => ({
+        GOOGLE_SERVICES_JSON: badFile('google-services.json', 'not JSON'),
+        GOOGLE_SERVICE_INFO_PLIST: badFile(
+          'GoogleService-Info.plist',
+          demoPlistWith((info) => (info.BUNDLE_ID = 'com.example.other')),
+        ),
+      }),
+      expected: ({ GOOGLE_SERVICES_JSON: json, GOOGLE_SERVICE_INFO_PLIST: plist }) => [
+        `${json}: not a google-services.json, not even a JSON object`,
+        `${plist}: BUNDLE_ID is "com.example.other", not "app.coinwren"`,
+      ],
+    },
+  ]) {
+    test(name, async () => {
+      const given = settings();
+      const { status, output } = await expoIn(args, given);
+      assert.notEqual(status, 0, output);
+      for (const part of expected(given)) assert.ok(output.includes(part), `${part}\n--- not in ---\n${output}`);
+      // The message alone, as Expo prints a ConfigError.
+      assert.doesNotMatch(output, /^\s+at .*:\d+:\d+\)?$/m);
     });
   }
 });

@@ -3,11 +3,11 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 /** app.config.ts as the Expo CLI evaluates it, with GOOGLE_SERVICES_JSON set or not. */
-function configWith(googleServicesJson: object | undefined) {
+function configWith(googleServicesJson: object | string | undefined) {
   const saved = process.env.GOOGLE_SERVICES_JSON;
   if (googleServicesJson) {
     const file = join(mkdtempSync(join(tmpdir(), 'coinwren-config-')), 'google-services.json');
-    writeFileSync(file, JSON.stringify(googleServicesJson));
+    writeFileSync(file, typeof googleServicesJson === 'string' ? googleServicesJson : JSON.stringify(googleServicesJson));
     process.env.GOOGLE_SERVICES_JSON = file;
   } else {
     delete process.env.GOOGLE_SERVICES_JSON;
@@ -42,6 +42,8 @@ describe("the phones' Google web client id, from the user's google-services.json
       'web.apps',
     ],
     ['a file without a web client: none', { client: [client([{ client_id: 'android.apps', client_type: 1 }])] }, undefined],
+    // The plugins' check of the files names what is wrong; reading the config must not fail first.
+    ['a file that is not JSON: none', 'not JSON', undefined],
   ])('%s', (_name, file, webClientId) => {
     const config = configWith(file);
     expect(config.extra?.googleWebClientId).toBe(webClientId);
