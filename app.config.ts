@@ -122,9 +122,9 @@ const config: ExpoConfig = {
       {
         ios: {
           useFrameworks: 'static',
-          // Expo's precompiled React Native core cannot be linked from React Native Firebase's pods
-          // built as frameworks: every RNFB pod is linked statically (Podfile.properties.json's
-          // ios.forceStaticLinking, read by use_expo_modules!).
+          // With Expo's precompiled React Native core, React Native Firebase asks for each of its
+          // pods to be linked statically (Podfile.properties.json's ios.forceStaticLinking, which
+          // use_expo_modules! reads). The native check fails when a pod is missing here.
           forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBFirestore'],
         },
       },
