@@ -1,10 +1,11 @@
-import type { AppMode } from '../../platform/app_mode';
+import type { CloudMode } from '../../platform/app_mode';
 import { cloudAuth } from './auth/auth.native';
 import { firestoreService } from './firestore/firestore.native';
 
 // React Native Firebase's own JavaScript runs here (and Google Sign-In's), with only their native
-// modules replaced: each records its calls. The app module hands the library firebase.json's "react-native" section, as
-// the native build does (Gradle's BuildConfig, the iOS build phase's Info.plist entry).
+// modules replaced: each records its calls. The app module hands the library firebase.json's
+// "react-native" section, as the native build does (Gradle's BuildConfig, the iOS build phase's
+// Info.plist entry).
 const mockNativeCalls: unknown[][] = [];
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const { 'react-native': reactNativeFirebaseJson } = jest.requireActual('../../../firebase.json');
@@ -41,7 +42,7 @@ jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
 const emulatorCalls = () =>
   mockNativeCalls.filter(([, method]) => method === 'useEmulator').map(([module, , ...args]) => [module, ...args]);
 
-const hosts = (host: string): AppMode => ({
+const hosts = (host: string): CloudMode => ({
   kind: 'cloud',
   firebase: { projectId: 'demo-coinwren' },
   firestoreEmulator: { host, port: 8080 },
