@@ -30,7 +30,8 @@ const GREEN = '#4CAF50';
 // APIs below are those of native libraries that ship no manifest of their own; React Native,
 // AsyncStorage, expo-constants, expo-file-system, expo-notifications and expo-system-ui ship
 // theirs, which `pod install` merges into this one, and the Firebase and Google Sign-In pods
-// bring theirs from CocoaPods.
+// bring theirs from CocoaPods. The native check reads the linked libraries' sources and fails when
+// a category here is not called, or one called is missing.
 const APP_FUNCTIONALITY = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
 const collected = (type: string) => ({
   NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,

@@ -1,7 +1,7 @@
 // Reads Android manifests and the README's list of permissions, for the native check.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { linkedLibraries } from './linked_libraries.mjs';
 
 /** The android:name of each element of this tag, with its tools:node when it has one. */
 export function manifestEntries(xml, tag) {
@@ -17,33 +17,13 @@ export function manifestEntries(xml, tag) {
   });
 }
 
-/** The Android source folders of every native library the build links, by package name. */
-function linkedAndroidLibraries(root) {
-  const autolinking = (...args) =>
-    JSON.parse(
-      execFileSync(path.join(root, 'node_modules', '.bin', 'expo-modules-autolinking'), [...args, '--json'], {
-        cwd: root,
-        encoding: 'utf8',
-      }),
-    );
-  const folders = new Map();
-  const add = (name, folder) => folders.set(name, [...(folders.get(name) ?? []), folder]);
-  for (const module of autolinking('resolve', '--platform', 'android').modules) {
-    for (const project of module.projects) add(module.packageName, project.sourceDir);
-  }
-  for (const [name, dependency] of Object.entries(autolinking('react-native-config', '--platform', 'android').dependencies)) {
-    if (dependency.platforms.android) add(name, dependency.platforms.android.sourceDir);
-  }
-  return folders;
-}
-
 /**
  * Permission → the libraries whose own manifests (src/<any source set but tests>/AndroidManifest.xml)
  * ask for it. What Maven AARs ask for (Firebase, Play services, AndroidX) is not in node_modules.
  */
 export function libraryPermissions(root) {
   const askers = new Map();
-  for (const [name, folders] of linkedAndroidLibraries(root)) {
+  for (const [name, folders] of linkedLibraries(root, 'android')) {
     for (const folder of folders) {
       const sources = path.join(folder, 'src');
       if (!existsSync(sources)) continue;

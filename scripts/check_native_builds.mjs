@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { libraryPermissions, manifestEntries, readmePermissions } from './android_manifests.mjs';
+import { requiredReasonApisWithoutManifest } from './required_reason_apis.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -235,6 +236,14 @@ describe('iOS: privacy manifest and linking', () => {
       );
     }
     assert.match(read('ios/Coinwren.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  test('declares exactly the required-reason API categories that linked libraries without a manifest of their own call', () => {
+    const declared = readPlist('ios/Coinwren/PrivacyInfo.xcprivacy').NSPrivacyAccessedAPITypes.map(
+      (t) => t.NSPrivacyAccessedAPIType,
+    );
+    const called = requiredReasonApisWithoutManifest(root);
+    assert.deepEqual(declared.toSorted(), [...called.keys()].sort(), JSON.stringify(Object.fromEntries(called)));
   });
 
   test('every React Native Firebase pod in node_modules is linked statically, which use_expo_modules! reads', () => {
