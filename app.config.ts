@@ -14,6 +14,42 @@ const googleServiceInfoPlist = fromCwd(process.env.GOOGLE_SERVICE_INFO_PLIST);
 
 const GREEN = '#4CAF50';
 
+// Apple's privacy manifest for the app (ios/Coinwren/PrivacyInfo.xcprivacy). The required-reason
+// APIs below are those of native libraries that ship no manifest of their own; React Native,
+// AsyncStorage, expo-constants, expo-file-system, expo-notifications and expo-system-ui ship
+// theirs, which `pod install` merges into this one, and the Firebase and Google Sign-In pods
+// bring theirs from CocoaPods. The native check reads the linked libraries' sources and fails when
+// a category here is not called, or one called is missing.
+const APP_FUNCTIONALITY = ['NSPrivacyCollectedDataTypePurposeAppFunctionality'];
+const collected = (type: string) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: true,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: APP_FUNCTIONALITY,
+});
+const privacyManifests: NonNullable<ExpoConfig['ios']>['privacyManifests'] = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    {
+      // @react-native-firebase/app keeps its preferences in a suite of the app's own
+      // (RNFBPreferences), @react-native-firebase/auth its phone-verification id in the standard
+      // defaults; expo-sharing reads an app group's suite, which only a share extension (the app
+      // has none) would fill.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      // expo-sharing reads the creation dates of its own folders of shared files to clear old ones.
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+  ],
+  // The Google account's name and email and Firebase's user id make the sign-in; the expenses are
+  // stored under that user. None of it is for tracking or ads.
+  NSPrivacyCollectedDataTypes: ['Name', 'EmailAddress', 'UserID', 'OtherFinancialInfo'].map(collected),
+};
+
 const config: ExpoConfig = {
   name: 'Coinwren',
   slug: 'coinwren',
@@ -27,6 +63,7 @@ const config: ExpoConfig = {
     // iPads turn with the device and lay out for their width; iPhones stay upright.
     supportsTablet: true,
     googleServicesFile: googleServiceInfoPlist,
+    privacyManifests,
     // The app uses only the encryption built into the OS (HTTPS), which is exempt.
     infoPlist: {
       ITSAppUsesNonExemptEncryption: false,
@@ -71,7 +108,18 @@ const config: ExpoConfig = {
     '@react-native-firebase/auth',
     // No options: its Firebase mode, which takes the iOS client id and URL scheme from the plist.
     '@react-native-google-signin/google-signin',
-    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-build-properties',
+      {
+        ios: {
+          useFrameworks: 'static',
+          // With Expo's precompiled React Native core, React Native Firebase asks for each of its
+          // pods to be linked statically (Podfile.properties.json's ios.forceStaticLinking, which
+          // use_expo_modules! reads). The native check fails when a pod is missing here.
+          forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBFirestore'],
+        },
+      },
+    ],
   ],
 };
 

@@ -20,6 +20,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { promisify } from 'node:util';
+import { libraryPermissions, manifestEntries, readmePermissions } from './android_manifests.mjs';
+import { requiredReasonApisWithoutManifest } from './required_reason_apis.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
 const keep = process.argv.includes('--keep');
@@ -51,14 +53,6 @@ function copyProject(into) {
 const read = (file) => readFileSync(path.join(project, file), 'utf8');
 // A CommonJS module whose default export is its `default` member.
 const readPlist = (file) => expoPlist.default.parse(read(file));
-
-/** The android:name of each element of this tag, with its tools:node when it has one. */
-function manifestEntries(xml, tag) {
-  return [...xml.matchAll(new RegExp(`<${tag} ([^>]*)/?>`, 'g'))].map(([, attrs]) => {
-    const attr = (name) => attrs.match(new RegExp(`${name}="([^"]*)"`))?.[1];
-    return { name: attr('android:name'), node: attr('tools:node'), resource: attr('android:resource') };
-  });
-}
 
 before(() => {
   copyProject(project);
@@ -137,6 +131,44 @@ describe('Android project', () => {
   });
 });
 
+describe('Android: no push, and every permission explained', () => {
+  const manifest = () => read('android/app/src/main/AndroidManifest.xml');
+
+  test("Firebase Messaging's auto-init is off, so no start registers for a push", () => {
+    const autoInit = manifestEntries(manifest(), 'meta-data').filter((m) => m.name === 'firebase_messaging_auto_init_enabled');
+    assert.deepEqual(
+      autoInit.map((m) => m.value),
+      ['false'],
+    );
+  });
+
+  test("the README's permissions are those the app's manifest and the linked libraries' manifests hold, and none is an exact alarm", () => {
+    const rows = readmePermissions(readFileSync(path.join(root, 'README.md'), 'utf8'));
+    const fromLibraries = libraryPermissions(root);
+    const inApp = manifestEntries(manifest(), 'uses-permission');
+    const removed = new Set(inApp.filter((p) => p.node === 'remove').map((p) => p.name));
+    const sorted = (names) => [...names].sort();
+
+    // Who asks, as the libraries' own manifests say.
+    const named = (libraries) => Object.fromEntries([...libraries].map(([p, names]) => [p, sorted(names)]).sort());
+    assert.deepEqual(
+      named(rows.filter((row) => row.libraries.size > 0).map((row) => [row.permission, row.libraries])),
+      named(fromLibraries),
+    );
+    // What the app removes, and what the merged manifest keeps of the app's and the libraries'.
+    assert.deepEqual(sorted(rows.filter((row) => row.removed).map((row) => row.permission)), sorted(removed));
+    const kept = new Set([...inApp.filter((p) => p.node !== 'remove').map((p) => p.name), ...fromLibraries.keys()]);
+    for (const name of removed) kept.delete(name);
+    assert.deepEqual(sorted(rows.filter((row) => !row.removed).map((row) => row.permission)), sorted(kept));
+
+    const exactAlarms = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.USE_EXACT_ALARM'];
+    assert.deepEqual(
+      exactAlarms.filter((name) => kept.has(name)),
+      [],
+    );
+  });
+});
+
 describe('iOS project', () => {
   const info = () => readPlist('ios/Coinwren/Info.plist');
 
@@ -190,6 +222,58 @@ describe('iOS project', () => {
       [0x4c, 0xaf, 0x50],
     );
     assert.match(read('ios/Coinwren/SplashScreen.storyboard'), /image="SplashScreenLogo"/);
+  });
+});
+
+describe('iOS: privacy manifest and linking', () => {
+  test('PrivacyInfo.xcprivacy is bundled: no tracking, the required-reason APIs, the data the account holds', () => {
+    const privacy = readPlist('ios/Coinwren/PrivacyInfo.xcprivacy');
+    assert.equal(privacy.NSPrivacyTracking, false);
+    assert.deepEqual(privacy.NSPrivacyTrackingDomains, []);
+    assert.deepEqual(
+      Object.fromEntries(
+        privacy.NSPrivacyAccessedAPITypes.map((t) => [t.NSPrivacyAccessedAPIType, t.NSPrivacyAccessedAPITypeReasons]),
+      ),
+      {
+        NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+        NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      },
+    );
+    const collected = privacy.NSPrivacyCollectedDataTypes;
+    assert.deepEqual(collected.map((c) => c.NSPrivacyCollectedDataType).sort(), [
+      'NSPrivacyCollectedDataTypeEmailAddress',
+      'NSPrivacyCollectedDataTypeName',
+      'NSPrivacyCollectedDataTypeOtherFinancialInfo',
+      'NSPrivacyCollectedDataTypeUserID',
+    ]);
+    for (const c of collected) {
+      assert.deepEqual(
+        [c.NSPrivacyCollectedDataTypeLinked, c.NSPrivacyCollectedDataTypeTracking, c.NSPrivacyCollectedDataTypePurposes],
+        [true, false, ['NSPrivacyCollectedDataTypePurposeAppFunctionality']],
+        c.NSPrivacyCollectedDataType,
+      );
+    }
+    assert.match(read('ios/Coinwren.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  test('declares exactly the required-reason API categories that linked libraries without a manifest of their own call', () => {
+    const declared = readPlist('ios/Coinwren/PrivacyInfo.xcprivacy').NSPrivacyAccessedAPITypes.map(
+      (t) => t.NSPrivacyAccessedAPIType,
+    );
+    const called = requiredReasonApisWithoutManifest(root);
+    assert.deepEqual(declared.toSorted(), [...called.keys()].sort(), JSON.stringify(Object.fromEntries(called)));
+  });
+
+  test('every React Native Firebase pod in node_modules is linked statically, which use_expo_modules! reads', () => {
+    const firebase = path.join(root, 'node_modules', '@react-native-firebase');
+    const pods = readdirSync(firebase).flatMap((name) =>
+      readdirSync(path.join(firebase, name))
+        .filter((file) => file.endsWith('.podspec'))
+        .map((file) => file.replace(/\.podspec$/, '')),
+    );
+    const forced = JSON.parse(JSON.parse(read('ios/Podfile.properties.json'))['ios.forceStaticLinking']);
+    assert.deepEqual(forced.toSorted(), pods.toSorted());
+    assert.match(read('ios/Podfile'), /^\s*use_expo_modules!/m);
   });
 });
 
