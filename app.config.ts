@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 import { readFileSync } from 'fs';
 import { resolve } from 'path';
+import ADD_EXPENSE from './src/signed_in/platform/shortcuts/add_expense_shortcut.json';
 
 // Cloud settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/app_mode.ts.
 // The phones' Firebase config files are the user's own in cloud mode, named by these paths;
@@ -82,6 +83,17 @@ const config: ExpoConfig = {
     // No options: its Firebase mode, which takes the iOS client id and URL scheme from the plist.
     '@react-native-google-signin/google-signin',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    // The home-screen shortcut "Add expense": iOS lists it from Info.plist with a system symbol;
+    // Android's is set by the app as it starts (shortcuts.native.ts), with this adaptive icon.
+    [
+      'expo-quick-actions',
+      {
+        iosActions: [{ id: ADD_EXPENSE.id, title: ADD_EXPENSE.title, icon: ADD_EXPENSE.iosIcon }],
+        androidIcons: {
+          [ADD_EXPENSE.androidIcon]: { foregroundImage: './assets/shortcut_add_expense.png', backgroundColor: '#2E7D32' },
+        },
+      },
+    ],
   ],
 };
 
