@@ -163,13 +163,17 @@ describe('iOS project', () => {
   });
 
   test('Info.plist lists the one home-screen shortcut, "Add expense", with a system symbol', () => {
-    assert.deepEqual(info().UIApplicationShortcutItems, [
-      {
-        UIApplicationShortcutItemType: 'add-expense',
-        UIApplicationShortcutItemTitle: 'Add expense',
-        UIApplicationShortcutItemIconSymbolName: 'plus.circle',
-      },
-    ]);
+    // The plist reader's dictionaries have no prototype.
+    assert.deepEqual(
+      info().UIApplicationShortcutItems.map((item) => ({ ...item })),
+      [
+        {
+          UIApplicationShortcutItemType: 'add-expense',
+          UIApplicationShortcutItemTitle: 'Add expense',
+          UIApplicationShortcutItemIconSymbolName: 'plus.circle',
+        },
+      ],
+    );
   });
 
   test('carries no entitlement: local notifications need no push', () => {
