@@ -3,6 +3,7 @@ import { resolve } from 'path';
 // The OAuth web client (type 3) of google-services.json: Google Sign-In on phones asks for ID
 // tokens meant for it, the only ones Firebase Auth takes.
 import { webClientIdOf } from './plugins/firebase_files_check';
+import ADD_EXPENSE from './src/signed_in/platform/shortcuts/add_expense_shortcut.json';
 
 // Cloud settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/app_mode.ts.
 // The phones' Firebase config files are the user's own in cloud mode, named by these paths;
@@ -117,6 +118,17 @@ const config: ExpoConfig = {
           // pods to be linked statically (Podfile.properties.json's ios.forceStaticLinking, which
           // use_expo_modules! reads). The native check fails when a pod is missing here.
           forceStaticLinking: ['RNFBApp', 'RNFBAuth', 'RNFBFirestore'],
+        },
+      },
+    ],
+    // The home-screen shortcut "Add expense": iOS lists it from Info.plist with a system symbol;
+    // Android's is set by the app as it starts (shortcuts.native.ts), with this adaptive icon.
+    [
+      'expo-quick-actions',
+      {
+        iosActions: [{ id: ADD_EXPENSE.id, title: ADD_EXPENSE.title, icon: ADD_EXPENSE.iosIcon }],
+        androidIcons: {
+          [ADD_EXPENSE.androidIcon]: { foregroundImage: './assets/shortcut_add_expense.png', backgroundColor: '#2E7D32' },
         },
       },
     ],

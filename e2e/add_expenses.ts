@@ -23,9 +23,10 @@ export async function addExpenses(page: Page, expenses: readonly NewExpense[]) {
   }
 }
 
-/** Picks the category, types the amount, presses "Add expense" and clears the amount; on the Add tab, dated today. */
+/** Picks the category, types the amount, presses "Add expense" and clears the amount; on the entry screen, dated today. */
 export async function enterExpense(page: Page, { category, cents }: Pick<NewExpense, 'category' | 'cents'>) {
-  const display = page.getByText(/^\$\d+\.\d\d$/);
+  // The one in sight: a shell kept beneath the entry screen's route shows sums of its own.
+  const display = page.getByText(/^\$\d+\.\d\d$/).filter({ visible: true });
   await page.getByRole('radio', { name: category, exact: true }).click();
   const digits = String(cents);
   for (const digit of digits) await page.getByRole('button', { name: digit, exact: true }).click();

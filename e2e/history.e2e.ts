@@ -119,7 +119,8 @@ test('a URL the app cannot open shows the Expenses tab at "/"', async ({ page })
   await openWithMarch(page);
   for (const path of [
     '/settings',
-    '/add',
+    '/home',
+    '/add/Food',
     '/details',
     '/details/Food',
     '/details/Pets/2',

@@ -46,6 +46,11 @@ test('after one visit the app opens offline, signed in, with the month and its d
   await tab(page, 'Expenses').click();
   await expect(page.getByText('$21.30')).toBeVisible();
 
+  // The web's shortcut opens its address offline too.
+  await page.goto('/add');
+  await expect(page.getByRole('button', { name: 'Add expense' })).toBeVisible();
+  await expect(tab(page, 'Expenses')).toBeHidden();
+
   // Firebase Hosting's own pages (Google sign-in's handler) are left to the network.
   await expect(page.goto('/__/auth/handler')).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
 });

@@ -129,6 +129,20 @@ describe('Android project', () => {
     const activity = manifest().match(/<activity[^>]*android:name=".MainActivity"[^>]*>/)[0];
     assert.match(activity, /android:screenOrientation="unspecified"/);
   });
+
+  test('the "Add expense" shortcut\'s icon, which the app names as it sets the shortcut, is an adaptive icon at every density', () => {
+    const androidIcon = 'shortcut_add_expense';
+    const res = 'android/app/src/main/res';
+    assert.match(
+      read(`${res}/mipmap-anydpi-v26/${androidIcon}.xml`),
+      new RegExp(`<foreground android:drawable="@mipmap/${androidIcon}_foreground"/>`),
+    );
+    assert.match(read(`${res}/values/colors.xml`), new RegExp(`<color name="${androidIcon}_background_color">#2E7D32</color>`));
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const mipmaps = readdirSync(path.join(project, `${res}/mipmap-${density}`));
+      assert.ok(mipmaps.includes(`${androidIcon}_foreground.png`), density);
+    }
+  });
 });
 
 describe('Android: no push, and every permission explained', () => {
@@ -196,6 +210,20 @@ describe('iOS project', () => {
     ]);
     // 1 is the iPhone, 2 the iPad.
     assert.match(read('ios/Coinwren.xcodeproj/project.pbxproj'), /TARGETED_DEVICE_FAMILY = "1,2"/);
+  });
+
+  test('Info.plist lists the one home-screen shortcut, "Add expense", with a system symbol', () => {
+    // The plist reader's dictionaries have no prototype.
+    assert.deepEqual(
+      info().UIApplicationShortcutItems.map((item) => ({ ...item })),
+      [
+        {
+          UIApplicationShortcutItemType: 'add-expense',
+          UIApplicationShortcutItemTitle: 'Add expense',
+          UIApplicationShortcutItemIconSymbolName: 'plus.circle',
+        },
+      ],
+    );
   });
 
   test('carries no entitlement: local notifications need no push', () => {

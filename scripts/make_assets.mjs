@@ -33,7 +33,7 @@ function glyph(name, x, y, size, fill, extra = '') {
   return `<path transform="translate(${x} ${y}) scale(${s})" d="${icon(name)}" fill="${fill}" ${extra}/>`;
 }
 
-function writePng(file, svg, width) {
+function writePng(file, svg, width, dir = outDir) {
   // No text is drawn, so skipping system fonts keeps output identical across machines.
   const png = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
@@ -41,8 +41,8 @@ function writePng(file, svg, width) {
   })
     .render()
     .asPng();
-  writeFileSync(path.join(outDir, file), png);
-  written.push(path.join('assets', file));
+  writeFileSync(path.join(dir, file), png);
+  written.push(path.relative(root, path.join(dir, file)));
 }
 
 // Store icons reject alpha channels, so the opaque app icon is re-encoded as plain RGB.
@@ -193,6 +193,18 @@ function coinMark(cx, cy, r, color, { dashes = true, bold = false } = {}) {
   // The splash shows the mark alone on the app's green, which the splash screen paints.
   writePng('splash-icon.png', svgDoc(1024, 1024, coinMark(512, 512, 480, '#FFFFFF')), 1024);
   writePng('notification_icon.png', svgDoc(96, 96, coinMark(48, 48, 44, '#FFFFFF', { dashes: false, bold: true })), 96);
+}
+
+// ---- the "Add expense" shortcut ----------------------------------------------------
+
+{
+  // Android's: the plus in white, the foreground of an adaptive icon whose deep green background the
+  // quick-actions plugin adds (app.config.ts); at 432 px, a 108 dp layer at xxxhdpi, the plus a third
+  // of it, well inside the circle a launcher's mask keeps.
+  writePng('shortcut_add_expense.png', svgDoc(432, 432, glyph('mdiPlus', 96, 96, 240, '#FFFFFF')), 432);
+  // The web manifest's: the same plus on a deep green disc, at the 96 px Chrome asks of a shortcut and twice that.
+  const disc = svgDoc(192, 192, '<circle cx="96" cy="96" r="96" fill="#2E7D32"/>' + glyph('mdiPlus', 22, 22, 148, '#FFFFFF'));
+  for (const size of [96, 192]) writePng(`shortcut_add_expense_${size}.png`, disc, size, publicDir);
 }
 
 // ---- sign-in illustration -----------------------------------------------------------

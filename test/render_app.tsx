@@ -5,6 +5,7 @@ import type { EdgeInsets } from 'react-native-safe-area-context';
 import type { RouteParams } from '../src/route_names';
 import { MyApp, type AppServices } from '../src/sign_in/sign_in_app';
 import type { Clock } from '../src/signed_in/platform/clock';
+import { createShortcutService } from '../src/signed_in/platform/shortcuts/shortcuts';
 import { signedInApp, type Services } from '../src/signed_in/signed_in_app';
 import { startFakeClock } from './fake_time';
 import { fakeSignIn, RecordingCsvFile, type FakeSignIn } from './fakes';
@@ -49,6 +50,8 @@ export function renderApp(
     clock,
     notifications: new RecordingNotifications(),
     csvFile: new RecordingCsvFile(),
+    // The phone adapter: jest has no native module, so no shortcut is ever chosen unless a test mocks one.
+    shortcuts: createShortcutService(),
     ...options.services,
   };
   const app: AppServices = { login: signIn.adapters, signedIn: signedInApp(services), accountChooser: null };

@@ -6,6 +6,7 @@ import { fixedClock } from '../../test/fixed_clock';
 import { closeTestStores, localTestStore } from '../../test/local_test_store';
 import { RecordingNotifications } from '../../test/recording_notifications';
 import { MyApp } from './sign_in_app';
+import { createShortcutService } from '../signed_in/platform/shortcuts/shortcuts';
 import { signedInApp } from '../signed_in/signed_in_app';
 
 jest.mock('expo-splash-screen', () => ({ hide: jest.fn(), preventAutoHideAsync: jest.fn(async () => true) }));
@@ -40,6 +41,7 @@ function renderWithHeldCheck() {
     clock,
     notifications: new RecordingNotifications(),
     csvFile: new RecordingCsvFile(),
+    shortcuts: createShortcutService(),
   };
   const app = { login, signedIn: signedInApp(services), accountChooser: null };
   const view = render(<MyApp app={app} />);

@@ -14,11 +14,17 @@ import { LoginPage } from '../sign_in/login_page';
 import { ROUTE_NAMES, type RouteName, type RouteParams } from '../route_names';
 import { AccountDeletionRoute } from './account/account_deletion_route';
 
-/** "/": the tab shell while a user is signed in, else the sign-in screen; switched in place. */
-function RootRoute() {
-  const loginState = useLoginState();
-  return loginState.isLoggedIn() ? <Home /> : <LoginPage />;
+/** A screen while a user is signed in, else the sign-in screen in its place; switched in place. */
+function behindSignIn(Screen: ComponentType) {
+  return function SignedInOnly() {
+    return useLoginState().isLoggedIn() ? <Screen /> : <LoginPage />;
+  };
 }
+
+/** "/": the tab shell. */
+const RootRoute = behindSignIn(Home);
+/** "/add", the entry screen: its address opened signed out shows the sign-in screen, then the entry screen. */
+const AddRoute = behindSignIn(AddPage);
 
 function DetailsRoute({ route }: NativeStackScreenProps<RouteParams, '/details'>) {
   return <DetailsPage params={route.params} />;
@@ -30,7 +36,7 @@ type MappedRouteName = Exclude<RouteName, GeneratedRouteName>;
 
 const routeMap = {
   '/': RootRoute,
-  '/add': AddPage,
+  '/add': AddRoute,
   '/home': HomePage,
   '/account/delete': AccountDeletionRoute,
 } satisfies { [Name in MappedRouteName]: RouteScreen<Name> };

@@ -48,6 +48,7 @@ const ALERT_SOUND_BADGE: AlertSoundBadge = { alert: true, sound: true, badge: tr
 export function Home() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const reminderDialog = useDailyReminder();
+  useAddExpenseShortcut();
   useCurrentMonthKeptOpen();
   const history = useHistoryBeside();
   const { width } = useWindowDimensions();
@@ -145,6 +146,13 @@ function useDailyReminder() {
   useEffect(() => setUpNotificationPlugin(), [setUpNotificationPlugin]);
 
   return { text, close: useCallback(() => setText(null), []) };
+}
+
+/** The home-screen shortcut "Add expense" opens the entry screen on top, as the reminder's tap does. */
+function useAddExpenseShortcut() {
+  const { shortcuts } = useServices();
+  const openRoute = useOpenRoute();
+  useEffect(() => shortcuts.attach(() => openRoute('/add')), [shortcuts, openRoute]);
 }
 
 /** While the shell is up, the clock's month opens at once on every tab (see keepMonthOpen). */

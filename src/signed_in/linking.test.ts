@@ -19,6 +19,8 @@ test.each([
   ['/details/Alchool/11', history({ categoryName: 'Alchool', month: 11 })],
   ['/details/Food/02', history({ categoryName: 'Food', month: 2 })],
   ['/details/Food/2/', history({ categoryName: 'Food', month: 2 })],
+  ['/add', [home, { name: '/add', params: undefined }]],
+  ['/add/', [home, { name: '/add', params: undefined }]],
   ['/account/delete', [home, { name: '/account/delete', params: undefined }]],
 ])('%s opens %j', (path, routes) => {
   expect(opened(path)).toEqual(routes);
@@ -26,7 +28,7 @@ test.each([
 
 test.each([
   ['an unknown route', '/settings'],
-  ['a route without a URL of its own', '/add'],
+  ['a route without a URL of its own', '/home'],
   ['a route name as written in code', '/%2Fdetails'],
   ['no category and no month', '/details'],
   ['no month', '/details/Food'],
@@ -40,6 +42,8 @@ test.each([
   ['a month that is a word', '/details/Food/MAR'],
   ['a path below a history', '/details/Food/2/extra'],
   ['arguments on "/"', '/?categoryName=Food&month=2'],
+  ['arguments on the entry screen', '/add?categoryName=Food'],
+  ['a path below the entry screen', '/add/Food'],
   ['arguments on the deletion', '/account/delete?month=2'],
   ['a path below the deletion', '/account/delete/now'],
 ])('%s (%s) opens "/" afresh', (_, path) => {
@@ -57,6 +61,9 @@ test('every category and month index written as a URL opens that history again',
   }
 });
 
-test('"/" is written as the bare root', () => {
-  expect(getPathFromState({ routes: [{ name: '/' }] }, linking.config)).toBe('/');
+test.each([
+  ['"/" as the bare root', [{ name: '/' }], '/'],
+  ['the entry screen as "/add"', [{ name: '/' }, { name: '/add' }], '/add'],
+])('%s', (_name, routes, path) => {
+  expect(getPathFromState({ index: routes.length - 1, routes }, linking.config)).toBe(path);
 });

@@ -16,6 +16,7 @@ const config: NonNullable<LinkingOptions<RouteParams>['config']> = {
   initialRouteName: '/',
   screens: {
     '/': '',
+    '/add': 'add',
     '/details': { path: 'details/:categoryName/:month', parse: { month: parseMonth } },
     '/account/delete': 'account/delete',
   },
@@ -23,7 +24,7 @@ const config: NonNullable<LinkingOptions<RouteParams>['config']> = {
 
 function isOpenableRoute(route: ParsedRoute): boolean {
   if (route.state) return false;
-  if (route.name === '/' || route.name === '/account/delete') return route.params === undefined;
+  if (route.name === '/' || route.name === '/add' || route.name === '/account/delete') return route.params === undefined;
   if (route.name !== '/details') return false;
   const params = route.params as Partial<RouteParams['/details']> | undefined;
   const month = params?.month;
@@ -37,8 +38,8 @@ function isOpenableRoute(route: ParsedRoute): boolean {
 }
 
 /**
- * The routes a URL opens: "/", a category's history for one month above it, or the account's
- * deletion above it. Anything else
+ * The routes a URL opens: "/", and above it the entry screen, a category's history for one
+ * month, or the account's deletion. Anything else
  * (an unknown path, an unknown category, a month that is not 0–11) opens nothing, so the app
  * starts on "/" and the address bar is set to it.
  */

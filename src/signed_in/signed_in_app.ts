@@ -12,6 +12,8 @@ import type { CsvFileService } from './platform/csv_file/csv_file_service';
 import type { UserCache } from './platform/firestore/firestore_service';
 import type { NotificationService } from './platform/notifications/notification_service';
 import { createNotificationService } from './platform/notifications/notifications';
+import type { ShortcutService } from './platform/shortcuts/shortcut_service';
+import { createShortcutService } from './platform/shortcuts/shortcuts';
 import type { ExpenseStore } from './store/expense_store';
 import { openExpenseStore } from './store/open_expense_store';
 import { runListBatchesOnTimers } from './widgets/list_batches';
@@ -27,6 +29,7 @@ export interface Services {
   clock: Clock;
   notifications: NotificationService;
   csvFile: CsvFileService;
+  shortcuts: ShortcutService;
 }
 
 export interface SignedInApp {
@@ -58,6 +61,7 @@ export function openSignedInApp(mode: AppMode): OpenedSignedInApp {
     clock: systemClock,
     notifications: createNotificationService(),
     csvFile: createCsvFileService(),
+    shortcuts: createShortcutService(),
   };
   return { ...signedInApp(services), userCache };
 }

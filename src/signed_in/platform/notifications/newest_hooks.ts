@@ -15,6 +15,11 @@ export class NewestHooks<T> {
   }
 
   isNewest(hooks: T): boolean {
-    return this.attached[this.attached.length - 1] === hooks;
+    return this.newest() === hooks;
+  }
+
+  /** The hooks that answer now; undefined while none are attached. */
+  newest(): T | undefined {
+    return this.attached[this.attached.length - 1];
   }
 }
