@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: measures.googleLogoGap,
+    gap: measures.signInLogoGap,
   },
   label: { color: colors.white },
 });
