@@ -15,7 +15,7 @@ import { onEnterOrSpace } from '../widgets/keyboard_types';
 import { DecorativeImage } from './decorative_image';
 import { useSignInLandmark } from './sign_in_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
-import { SignInButton, signInButtonBox, signInLogoSize } from './sign_in_button';
+import { SignInButton, signInButtonBox } from './sign_in_button';
 
 export function LoginPage() {
   const loginState = useLoginState();
@@ -92,13 +92,7 @@ export function LoginPage() {
           </View>
         ) : (
           <View style={styles.buttons} testID="sign-in-buttons">
-            <SignInButton
-              label="Sign in with Google"
-              background={colors.deepOrange}
-              logo={<DecorativeImage source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />}
-              onPress={_googleTap}
-              buttonRef={googleButton}
-            />
+            <SignInButton provider="google" onPress={_googleTap} buttonRef={googleButton} />
             <AppleSignInButton onPress={_appleTap} buttonRef={appleButton} />
           </View>
         )}
@@ -172,7 +166,6 @@ const styles = StyleSheet.create({
   },
   buttons: { height: BUTTONS_HEIGHT, gap: BUTTONS_GAP, alignItems: 'center' },
   spinnerRoom: { height: BUTTONS_HEIGHT, justifyContent: 'center' },
-  googleLogo: { width: signInLogoSize, height: signInLogoSize },
   agreement: { margin: spacing.xxxl, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

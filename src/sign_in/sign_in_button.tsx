@@ -1,7 +1,8 @@
-import type { ReactNode, RefObject } from 'react';
+import type { RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { colors, measures, spacing } from '../theme';
+import { DecorativeImage } from './decorative_image';
 
 const PADDING = spacing.m;
 const LOGO_SIZE = 25;
@@ -13,20 +14,22 @@ export const signInButtonBox = {
   radius: 24,
 };
 
-/** The square a button's logo is drawn in. */
-export const signInLogoSize = LOGO_SIZE;
+// The label is also what screen readers call the button; the marks are drawn white by scripts/make_assets.mjs.
+const PROVIDERS = {
+  google: { label: 'Sign in with Google', background: colors.deepOrange, logo: require('../../assets/google_icon2.png') },
+  // As Apple's guidelines for the web draw its button: white on black. iOS shows Apple's own.
+  apple: { label: 'Sign in with Apple', background: colors.black, logo: require('../../assets/apple_logo.png') },
+};
 
 interface Props {
-  /** Also what screen readers call it. */
-  label: string;
-  background: string;
-  logo: ReactNode;
+  provider: keyof typeof PROVIDERS;
   onPress: () => void;
   buttonRef: RefObject<View | null>;
 }
 
 /** A provider's sign-in button as the app draws it: the logo and the label, white on the provider's colour. */
-export function SignInButton({ label, background, logo, onPress, buttonRef }: Props) {
+export function SignInButton({ provider, onPress, buttonRef }: Props) {
+  const { label, background, logo } = PROVIDERS[provider];
   return (
     <Surface elevation={2} style={[styles.surface, { backgroundColor: background }]}>
       <TouchableRipple
@@ -38,7 +41,7 @@ export function SignInButton({ label, background, logo, onPress, buttonRef }: Pr
         style={styles.ripple}
       >
         <View style={styles.row}>
-          {logo}
+          <DecorativeImage source={logo} style={styles.logo} />
           <Text variant="labelLarge" style={styles.label}>
             {label}
           </Text>
@@ -59,5 +62,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: measures.signInLogoGap,
   },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   label: { color: colors.white },
 });
