@@ -109,6 +109,8 @@ const config: ExpoConfig = {
     '@react-native-firebase/auth',
     // No options: its Firebase mode, which takes the iOS client id and URL scheme from the plist.
     '@react-native-google-signin/google-signin',
+    // Sign in with Apple's entitlement, and its button's labels in the device's language.
+    'expo-apple-authentication',
     [
       'expo-build-properties',
       {

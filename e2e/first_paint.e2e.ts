@@ -135,17 +135,26 @@ async function startFrameGivesWayToTheApp(page: Page, control: Locator) {
   expect(pictureRequests).toHaveLength(1);
 }
 
+/** A first start: the column of the sign-in buttons (Google's, Apple's under it) takes the spinner's place. */
+async function buttonsGiveWayToTheApp(page: Page) {
+  const buttons = page.getByTestId('sign-in-buttons');
+  await startFrameGivesWayToTheApp(page, buttons);
+  for (const name of ['Sign in with Google', 'Sign in with Apple']) {
+    await expect(buttons.getByRole('button', { name })).toBeVisible();
+  }
+}
+
 test.describe('the page draws the sign-in screen before any script runs', () => {
-  test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
-    await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+  test("a first start: the sign-in buttons take the spinner's place", async ({ page }) => {
+    await buttonsGiveWayToTheApp(page);
   });
 
   // The frame is laid out by the browser alone, from the screen's own styles: so at every size.
   for (const size of WINDOW_SIZES.filter(({ width, height }) => width !== 390 || height !== 844)) {
     test.describe(`at ${size.width}×${size.height}`, () => {
       test.use({ viewport: size });
-      test("a first start: the sign-in button takes the spinner's place", async ({ page }) => {
-        await startFrameGivesWayToTheApp(page, page.getByRole('button', { name: 'Sign in with Google' }));
+      test("a first start: the sign-in buttons take the spinner's place", async ({ page }) => {
+        await buttonsGiveWayToTheApp(page);
       });
     });
   }

@@ -95,6 +95,13 @@ const RINGS: readonly RingCase[] = [
     round: true,
   },
   {
+    what: '"Sign in with Apple", on its black',
+    shot: 'sign_in_apple',
+    open: (page) => page.goto('/'),
+    control: (page) => page.getByRole('button', { name: 'Sign in with Apple' }),
+    round: true,
+  },
+  {
     what: '"Log out", white on the green header',
     shot: 'log_out',
     open: signedInOn('Expenses'),

@@ -226,8 +226,8 @@ describe('iOS project', () => {
     );
   });
 
-  test('carries no entitlement: local notifications need no push', () => {
-    assert.deepEqual(Object.keys(readPlist('ios/Coinwren/Coinwren.entitlements')), []);
+  test('carries Sign in with Apple as its one entitlement: local notifications need no push', () => {
+    assert.deepEqual({ ...readPlist('ios/Coinwren/Coinwren.entitlements') }, { 'com.apple.developer.applesignin': ['Default'] });
   });
 
   test('GoogleService-Info.plist is the demo project for app.coinwren, bundled, and Firebase starts with the app', () => {

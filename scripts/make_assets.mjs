@@ -144,6 +144,8 @@ glyphPng('grado.png', 'mdiStarCircle', '#FFB300', 96);
 glyphPng('more.png', 'mdiApps', '#1E88E5', 96);
 // The Google button is deep orange, so the mark is drawn white to sit on it.
 glyphPng('google_icon2.png', 'mdiGoogle', '#FFFFFF', 96);
+// Apple's logo in white on the web's black "Sign in with Apple" button (iOS shows Apple's own).
+glyphPng('apple_logo.png', 'mdiApple', '#FFFFFF', 96);
 
 // ---- avatar -------------------------------------------------------------------------
 

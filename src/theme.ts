@@ -95,7 +95,7 @@ export const measures = {
   chipPaddingX: 10,
   chipPaddingY: 6,
   logOutPaddingX: 14,
-  googleLogoGap: 10,
+  signInLogoGap: 10,
   signInPictureMargin: 30,
   signInButtonWidth: 200,
   /** The sign-in screen's column on a window wider than a phone. */

@@ -40,6 +40,8 @@ export interface FakeSignIn {
   unsentKept: boolean;
   /** What the next account dialog yields: an account, null (dismissed) or an error. */
   nextAccount: GoogleAccount | null | Error;
+  /** What the next Sign in with Apple yields: the user, null (cancelled) or an error. */
+  nextApple: AppUser | null | Error;
 }
 
 /** Sign-in adapters that answer at once, as the test sets them. */
@@ -55,6 +57,7 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
     cacheCalls: [],
     unsentKept: false,
     nextAccount: { id: 'google-' + user.uid, displayName: user.displayName },
+    nextApple: user,
     google: {
       signOutCalls: 0,
       async signIn() {
@@ -79,6 +82,11 @@ export function fakeSignIn(user: AppUser = ALICE): FakeSignIn {
         if (credential !== 'id-token-of-google-' + user.uid) throw new Error('bad credential');
         rememberAndTell(user);
         return user;
+      },
+      async signInWithApple() {
+        if (fake.nextApple instanceof Error) throw fake.nextApple;
+        if (fake.nextApple) rememberAndTell(fake.nextApple);
+        return fake.nextApple;
       },
       async currentUser() {
         fake.auth.currentUserCalls++;

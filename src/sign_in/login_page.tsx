@@ -1,8 +1,10 @@
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { Text as Span, StyleSheet, View } from 'react-native';
-import { Surface, Text, TouchableRipple } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useLoginState } from './app_context';
+import { AppleSignInButton, offersAppleSignIn } from './apple_sign_in_button';
+import type { LoginState } from './login_state';
 import { useLatch } from '../hooks/use_latch';
 import { NoticeDialog } from './signed_in_loader';
 import { colors, measures, spacing } from '../theme';
@@ -13,6 +15,7 @@ import { onEnterOrSpace } from '../widgets/keyboard_types';
 import { DecorativeImage } from './decorative_image';
 import { useSignInLandmark } from './sign_in_landmark';
 import { PRIVACY_TEXT, TERMS_TEXT } from './notice_texts';
+import { SignInButton, signInButtonBox } from './sign_in_button';
 
 export function LoginPage() {
   const loginState = useLoginState();
@@ -39,12 +42,22 @@ export function LoginPage() {
   useKeyDown(termsLink, onEnterOrSpace(_termsTap));
   useKeyDown(privacyLink, onEnterOrSpace(_privacyTap));
   const loading = loginState.isLoading();
-  const signInButton = useRef<View>(null);
-  const signInTried = useRef(false);
-  // A dismissed sign-in brings the button back in place of the spinner: the focus goes back to it.
+  const googleButton = useRef<View>(null);
+  const appleButton = useRef<View>(null);
+  const triedButton = useRef<'google' | 'apple' | null>(null);
+  // A dismissed sign-in brings the buttons back in place of the spinner: the focus goes back to the one pressed.
   useEffect(() => {
-    if (!loading && signInTried.current) focusView(signInButton);
+    if (!loading && triedButton.current) focusView(triedButton.current === 'apple' ? appleButton : googleButton);
   }, [loading]);
+  const _googleTap = () => {
+    triedButton.current = 'google';
+    void loginState.login();
+  };
+  const _appleTap = () => {
+    triedButton.current = 'apple';
+    void loginState.loginWithApple();
+  };
+  const note = noteOf(loginState);
 
   return (
     <SafeAreaView style={styles.page} {...landmark}>
@@ -63,10 +76,10 @@ export function LoginPage() {
         <Text variant="bodyMedium">Your personal finance app</Text>
         {/* A live region from the start, so that the note is announced when a log out brings it. */}
         <View style={[styles.spacer, styles.noteSpacer]} aria-live="polite">
-          {(loginState.unsentKept() || loginState.accountDeleted()) && (
+          {note && (
             <View style={styles.noteRoom}>
               <Text variant="bodyMedium" style={styles.note}>
-                {loginState.accountDeleted() ? ACCOUNT_DELETED_TEXT : UNSENT_KEPT_TEXT}
+                {note}
               </Text>
             </View>
           )}
@@ -78,26 +91,10 @@ export function LoginPage() {
             <Spinner accessibilityLabel="Loading" />
           </View>
         ) : (
-          <Surface elevation={2} style={styles.signInButton}>
-            <TouchableRipple
-              ref={signInButton}
-              onPress={() => {
-                signInTried.current = true;
-                void loginState.login();
-              }}
-              accessibilityRole="button"
-              accessibilityLabel="Sign in with Google"
-              borderless
-              style={styles.signInRipple}
-            >
-              <View style={styles.buttonRow}>
-                <DecorativeImage source={require('../../assets/google_icon2.png')} style={styles.googleLogo} />
-                <Text variant="labelLarge" style={styles.buttonLabel}>
-                  Sign in with Google
-                </Text>
-              </View>
-            </TouchableRipple>
-          </Surface>
+          <View style={styles.buttons} testID="sign-in-buttons">
+            <SignInButton provider="google" onPress={_googleTap} buttonRef={googleButton} />
+            <AppleSignInButton onPress={_appleTap} buttonRef={appleButton} />
+          </View>
         )}
         <View style={styles.spacer} />
         <Text variant="bodyMedium" style={styles.agreement}>
@@ -125,8 +122,19 @@ const UNSENT_KEPT_TEXT =
 
 const ACCOUNT_DELETED_TEXT = 'Your account and expenses were deleted';
 
-const BUTTON_PADDING = spacing.m;
-const LOGO_SIZE = 25;
+const APPLE_TO_LINK_TEXT =
+  'This email already has a Coinwren account that signs in with Google. Continue with Google to link Sign in with Apple to it.';
+
+/** What the screen says above its buttons, if anything. */
+function noteOf(loginState: LoginState): string | null {
+  if (loginState.accountDeleted()) return ACCOUNT_DELETED_TEXT;
+  if (loginState.unsentKept()) return UNSENT_KEPT_TEXT;
+  return loginState.appleToLink() ? APPLE_TO_LINK_TEXT : null;
+}
+
+// The buttons' column, which the spinner's room matches so that nothing moves as they take its place.
+const BUTTONS_GAP = spacing.m;
+const BUTTONS_HEIGHT = offersAppleSignIn ? 2 * signInButtonBox.height + BUTTONS_GAP : signInButtonBox.height;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
@@ -156,12 +164,8 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     minHeight: 0,
   },
-  signInButton: { backgroundColor: colors.deepOrange, borderRadius: 24 },
-  signInRipple: { borderRadius: 24, paddingHorizontal: spacing.xxl, paddingVertical: BUTTON_PADDING },
-  spinnerRoom: { height: LOGO_SIZE + 2 * BUTTON_PADDING, justifyContent: 'center' },
-  buttonRow: { width: measures.signInButtonWidth, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  googleLogo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: measures.googleLogoGap },
-  buttonLabel: { color: colors.white },
+  buttons: { height: BUTTONS_HEIGHT, gap: BUTTONS_GAP, alignItems: 'center' },
+  spinnerRoom: { height: BUTTONS_HEIGHT, justifyContent: 'center' },
   agreement: { margin: spacing.xxxl, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
 });

@@ -1,6 +1,6 @@
 import { LoginState } from './login_state';
 import { ALICE, BOB, fakeSignIn } from '../../test/fakes';
-import type { AppUser } from './auth/auth_service';
+import { APPLE_EMAIL_TAKEN, type AppUser } from './auth/auth_service';
 
 type Snapshot = [loading: boolean, signedIn: boolean];
 
@@ -177,6 +177,59 @@ describe('LoginState', () => {
     await state.login();
     expect([state.isLoading(), state.isLoggedIn(), state.currentUser()]).toEqual([false, false, undefined]);
     expect(fake.preferences.values.size).toBe(0);
+  });
+
+  describe('Sign in with Apple', () => {
+    const emailTaken = () => Object.assign(new Error('exists'), { code: APPLE_EMAIL_TAKEN });
+
+    test.each<[string, AppUser | null | Error, boolean]>([
+      ['signs in the Apple user', BOB, true],
+      ['a cancelled dialog: back to the sign-in screen', null, false],
+      ['a failed one: back to the sign-in screen', new Error('network'), false],
+    ])('%s, with nothing to say', async (_name, apple, signedIn) => {
+      const fake = fakeSignIn();
+      const state = new LoginState(fake.adapters);
+      await settle();
+      fake.nextApple = apple;
+      const seen = record(state);
+      await state.loginWithApple();
+      expect(seen).toEqual([
+        [true, false],
+        [false, signedIn],
+      ]);
+      expect([state.currentUser(), state.appleToLink()]).toEqual([signedIn ? BOB : undefined, false]);
+      expect(fake.preferences.values.has('isLoggedIn')).toBe(signedIn);
+    });
+
+    test('refused for an email that signs in with Google: says so until the Google sign-in, also past a dismissed one', async () => {
+      const fake = fakeSignIn();
+      const state = new LoginState(fake.adapters);
+      await settle();
+      fake.nextApple = emailTaken();
+      await state.loginWithApple();
+      expect([state.isLoggedIn(), state.appleToLink()]).toEqual([false, true]);
+
+      fake.nextAccount = null;
+      await state.login();
+      expect(state.appleToLink()).toBe(true);
+
+      fake.nextAccount = { id: 'google-alice-uid', displayName: 'Alice' };
+      await state.login();
+      expect([state.isLoggedIn(), state.currentUser(), state.appleToLink()]).toEqual([true, ALICE, false]);
+    });
+
+    test('another try with Apple takes the message back until it is refused again', async () => {
+      const fake = fakeSignIn();
+      const state = new LoginState(fake.adapters);
+      await settle();
+      fake.nextApple = emailTaken();
+      await state.loginWithApple();
+      fake.nextApple = null;
+      const trying = state.loginWithApple();
+      expect(state.appleToLink()).toBe(false);
+      await trying;
+      expect(state.appleToLink()).toBe(false);
+    });
   });
 
   describe('a log out that kept unsent expenses', () => {

@@ -1,6 +1,6 @@
 import { debugLog } from '../diagnostics/debug_log';
 import { reportInDevelopment } from '../diagnostics/report_in_development';
-import type { AppUser, AuthService, GoogleSignInClient } from './auth/auth_service';
+import { isAppleEmailTaken, type AppUser, type AuthService, type GoogleSignInClient } from './auth/auth_service';
 import type { UserCache } from '../signed_in/platform/firestore/firestore_service';
 import type { PreferenceStore } from '../platform/preference_store';
 
@@ -28,6 +28,7 @@ export class LoginState {
   private _user: AppUser | undefined;
   private _unsentKept = false;
   private _accountDeleted = false;
+  private _appleToLink = false;
   // Set while an account is deleted: the auth's own report of the ended sign-in waits for the rest.
   private _deletingAccount = false;
   // Bumped by each log out and sign-in: a log out's report counts only until the next of them.
@@ -67,6 +68,14 @@ export class LoginState {
     return this._accountDeleted;
   }
 
+  /**
+   * The last Sign in with Apple was refused because an account that signs in with Google has
+   * its email, until a sign-in succeeds: the Google sign-in links Apple to that account.
+   */
+  appleToLink(): boolean {
+    return this._appleToLink;
+  }
+
   version(): number {
     return this._version;
   }
@@ -104,13 +113,23 @@ export class LoginState {
     this.notifyListeners();
   }
 
-  async login(): Promise<void> {
+  /** Sign in with Google, which also links an Apple account refused for its email (`appleToLink`). */
+  login(): Promise<void> {
+    return this._signIn(() => this._googleSignIn());
+  }
+
+  loginWithApple(): Promise<void> {
+    this._appleToLink = false;
+    return this._signIn(() => this._authService.signInWithApple());
+  }
+
+  private async _signIn(providerSignIn: () => Promise<AppUser | null>): Promise<void> {
     this._loading = true;
     this._unsentKept = false;
     this._accountDeleted = false;
     this._sessionChange++;
     this.notifyListeners();
-    const user = await this._handleSignIn();
+    const user = await this._handleSignIn(providerSignIn);
     this._user = user;
     this._loading = false;
     if (user === undefined) {
@@ -119,21 +138,21 @@ export class LoginState {
       return;
     }
     this._preferences?.setBool(LOGGED_IN_KEY, true).catch(ignore);
+    this._appleToLink = false;
     this._signedIn = true;
     this.notifyListeners();
   }
 
-  async _handleSignIn(): Promise<AppUser | undefined> {
-    let user: AppUser;
+  async _handleSignIn(providerSignIn: () => Promise<AppUser | null>): Promise<AppUser | undefined> {
+    let user: AppUser | null;
     try {
-      const account = await this._googleClient.signIn();
-      if (account === null) return undefined;
-      const tokens = await this._googleClient.tokens(account);
-      const credential = this._authService.googleCredential(tokens.idToken, tokens.accessToken);
-      user = await this._authService.signInWithCredential(credential);
-    } catch {
+      user = await providerSignIn();
+    } catch (error) {
+      // Any other failure (a refused credential, the network) shows the sign-in screen again.
+      if (isAppleEmailTaken(error)) this._appleToLink = true;
       return undefined;
     }
+    if (user === null) return undefined;
     try {
       // The new user's queries and writes need an open client, which has forgotten the last user.
       await this._userCache.prepareForUser(user.uid);
@@ -143,6 +162,13 @@ export class LoginState {
     }
     debugLog('signed in ' + (user.displayName ?? ''));
     return user;
+  }
+
+  private async _googleSignIn(): Promise<AppUser | null> {
+    const account = await this._googleClient.signIn();
+    if (account === null) return null;
+    const tokens = await this._googleClient.tokens(account);
+    return this._authService.signInWithCredential(this._authService.googleCredential(tokens.idToken, tokens.accessToken));
   }
 
   logout(): void {

@@ -58,7 +58,7 @@ export function startUp(mode: AppMode = readAppMode()): AppServices {
       login: {
         openPreferences,
         googleClient: chooserGoogleSignIn(chooser, localIdToken),
-        authService: localAuthService(),
+        authService: localAuthService(chooser),
         userCache,
       },
       signedIn,

@@ -17,6 +17,7 @@ function checkingSignIn(): LoginState {
     authService: {
       googleCredential: () => null,
       signInWithCredential: pending,
+      signInWithApple: pending,
       currentUser: pending,
       signOut: pending,
       deleteUser: pending,

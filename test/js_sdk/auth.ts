@@ -1,6 +1,7 @@
 // jest loads this for src/signed_in/platform/auth/auth (see jest.config.js): the phone build signs in
 // through React Native Firebase, whose native modules jest cannot load. The Firebase JS SDK
-// stands in for it; Google's dialog is the phones' own adapter.
+// stands in for it; Google's dialog is the phones' own adapter. Apple's, whose credential is
+// React Native Firebase's, is left out (auth.native.test.ts tests it).
 import { inMemoryPersistence, initializeAuth } from 'firebase/auth';
 import type { CloudAuth } from '../../src/sign_in/auth/auth_service';
 import { firebaseAuthService, reauthenticateWithGoogle } from '../../src/signed_in/platform/auth/firebase_auth_service';
@@ -14,6 +15,7 @@ export const cloudAuth = {
       initializeAuth(firebaseApp(mode), { persistence: inMemoryPersistence }),
       jsSdkAuthFunctions,
       reauthenticateWithGoogle(nativeGoogleSignIn(mode), jsSdkAuthFunctions),
+      null,
       mode.authEmulatorUrl,
     ),
   googleSignIn: nativeGoogleSignIn,

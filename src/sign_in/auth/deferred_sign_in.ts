@@ -12,6 +12,7 @@ export function deferredAuthService(loading: Promise<AuthService>): AuthService<
       const auth = await loading;
       return auth.signInWithCredential(auth.googleCredential(idToken, accessToken));
     },
+    signInWithApple: async () => (await loading).signInWithApple(),
     currentUser: async () => (await loading).currentUser(),
     signOut: async () => (await loading).signOut(),
     deleteUser: async () => (await loading).deleteUser(),

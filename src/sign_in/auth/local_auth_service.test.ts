@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { AppUser, AuthService } from './auth_service';
-import { LOCAL_ACCOUNTS } from './local_account_chooser';
+import { LocalAccountChooser, LOCAL_ACCOUNTS } from './local_account_chooser';
 import { localAuthService, localIdToken } from './local_auth_service';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -17,6 +17,7 @@ function browserTabs() {
     watchers.filter((w) => w.tab !== from && w.key === key).forEach((w) => w.listener(value));
   const tab = (n: number) =>
     localAuthService(
+      new LocalAccountChooser(),
       {
         getItem: (key) => AsyncStorage.getItem(key),
         setItem: async (key, value) => {
@@ -43,16 +44,16 @@ describe("local mode's auth service", () => {
   test('remembers the signed-in account until sign-out, and reports each change from the present user on', async () => {
     const [first, second] = LOCAL_ACCOUNTS;
     const seen: (AppUser | null)[] = [];
-    await localAuthService().signInWithCredential({ idToken: localIdToken(first) });
+    await localAuthService(new LocalAccountChooser()).signInWithCredential({ idToken: localIdToken(first) });
 
     // A new run finds the account, as after a reload.
-    const service = localAuthService();
+    const service = localAuthService(new LocalAccountChooser());
     const stop = service.onUserChanged((user) => seen.push(user));
     await settle();
     expect(await service.currentUser()).toEqual({ uid: first.id, displayName: first.displayName });
 
     await service.signOut();
-    expect(await localAuthService().currentUser()).toBeNull();
+    expect(await localAuthService(new LocalAccountChooser()).currentUser()).toBeNull();
     await service.signInWithCredential({ idToken: localIdToken(second) });
     stop();
     await service.signOut();
@@ -97,9 +98,25 @@ describe("local mode's auth service", () => {
     });
   });
 
+  test.each([
+    [
+      'the chosen account, remembered',
+      LOCAL_ACCOUNTS[1],
+      { uid: LOCAL_ACCOUNTS[1].id, displayName: LOCAL_ACCOUNTS[1].displayName },
+    ],
+    ['nobody when the chooser is cancelled', null, null],
+  ])('Sign in with Apple opens the account chooser and signs in %s', async (_name, answer, user) => {
+    const chooser = new LocalAccountChooser();
+    const signingIn = localAuthService(chooser).signInWithApple();
+    expect(chooser.isOpen()).toBe(true);
+    chooser.answer(answer);
+    await expect(signingIn).resolves.toEqual(user);
+    expect(await localAuthService(new LocalAccountChooser()).currentUser()).toEqual(user);
+  });
+
   test('sign-out forgets only who was signed in', async () => {
     await AsyncStorage.setItem('coinwren.prefs:other', 'kept');
-    const service = localAuthService();
+    const service = localAuthService(new LocalAccountChooser());
     await service.signInWithCredential({ idToken: localIdToken(LOCAL_ACCOUNTS[0]) });
     await service.signOut();
     expect(await AsyncStorage.getAllKeys()).toEqual(['coinwren.prefs:other']);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onStorageChangedElsewhere } from '../../platform/storage_changes';
 import type { AppUser, AuthService, GoogleAccount } from './auth_service';
-import { LOCAL_ACCOUNTS } from './local_account_chooser';
+import { LOCAL_ACCOUNTS, type LocalAccountChooser } from './local_account_chooser';
 
 // Kept apart from the preference prefix, as Firebase Auth keeps its own session.
 const REMEMBERED_USER_KEY = 'coinwren.localAuth:user';
@@ -19,8 +19,10 @@ export function localIdToken(account: GoogleAccount): string {
  * Local mode's stand-in for Firebase Auth: a fixed user per local account, remembered on the
  * device. Tabs of one browser share the remembered user as they share the store, so a change
  * another tab makes to it (a log out, another account's sign-in) reaches this one's listeners.
+ * Sign in with Apple asks the same chooser as Google's stand-in does.
  */
 export function localAuthService(
+  chooser: LocalAccountChooser,
   storage: Pick<typeof AsyncStorage, 'getItem' | 'setItem' | 'removeItem'> = AsyncStorage,
   changedElsewhere: typeof onStorageChangedElsewhere = onStorageChangedElsewhere,
 ): AuthService<LocalCredential> {
@@ -37,6 +39,10 @@ export function localAuthService(
       await storage.setItem(REMEMBERED_USER_KEY, user.uid);
       changedTo(user);
       return user;
+    },
+    async signInWithApple() {
+      const account = await chooser.request();
+      return account && service.signInWithCredential({ idToken: localIdToken(account) });
     },
     currentUser: async () => rememberedUser(await storage.getItem(REMEMBERED_USER_KEY)),
     async signOut() {

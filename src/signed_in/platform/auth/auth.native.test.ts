@@ -1,14 +1,22 @@
 import {
   connectAuthEmulator,
+  deleteUser,
   getAuth,
+  linkWithCredential,
   onAuthStateChanged,
+  reauthenticateWithCredential,
+  revokeToken,
   signInWithCredential,
   signOut,
   type Auth,
   type UserCredential,
 } from '@react-native-firebase/auth';
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { createHash } from 'crypto';
+import * as AppleAuthentication from 'expo-apple-authentication';
+import { Platform } from 'react-native';
 import type { CloudMode } from '../../../platform/app_mode';
+import { APPLE_EMAIL_TAKEN } from '../../../sign_in/auth/auth_service';
 import { cloudAuth } from './auth.native';
 
 // The native modules are absent under jest: both libraries are replaced at their module boundary.
@@ -27,9 +35,31 @@ jest.mock('@react-native-firebase/auth', () => ({
   signInWithCredential: jest.fn(),
   signOut: jest.fn(async () => {}),
   onAuthStateChanged: jest.fn(),
+  deleteUser: jest.fn(async () => {}),
+  reauthenticateWithCredential: jest.fn(async () => {}),
+  linkWithCredential: jest.fn(async () => {}),
+  revokeToken: jest.fn(async () => {}),
   GoogleAuthProvider: {
     credential: (idToken: string | null, accessToken: string | null) => ({ providerId: 'google.com', idToken, accessToken }),
   },
+  AppleAuthProvider: {
+    credential: (idToken: string, rawNonce: string, fullName?: object) => ({
+      providerId: 'apple.com',
+      idToken,
+      rawNonce,
+      fullName,
+    }),
+  },
+}));
+// Apple's sheet is a native module; so is expo-crypto's digest, done here by Node's SHA-256.
+jest.mock('expo-apple-authentication', () => ({
+  ...jest.requireActual('expo-apple-authentication'),
+  signInAsync: jest.fn(),
+}));
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  digestStringAsync: async (_algorithm: string, data: string) =>
+    jest.requireActual('crypto').createHash('sha256').update(data).digest('hex'),
 }));
 
 // What app.config.ts put in the app's config.
@@ -162,3 +192,111 @@ describe('Firebase Auth on phones (the native SDK)', () => {
     expect(stop).toHaveBeenCalledTimes(1);
   });
 });
+
+const appleSheet = jest.mocked(AppleAuthentication.signInAsync);
+const appleAnswers = (identityToken: string, authorizationCode: string) =>
+  appleSheet.mockResolvedValueOnce({
+    identityToken,
+    authorizationCode,
+    fullName: { givenName: 'Ann', familyName: null } as AppleAuthentication.AppleAuthenticationFullName,
+    user: 'apple-user',
+    email: null,
+    realUserStatus: 1,
+    state: null,
+  });
+const ALICE_BY_APPLE = { uid: 'u-1', displayName: 'Ann', providerData: [{ providerId: 'apple.com' }] };
+
+if (Platform.OS === 'ios') {
+  describe('Sign in with Apple on iPhones and iPads', () => {
+    test("Apple is asked with the SHA-256 of a fresh nonce, and Firebase gets the raw nonce with Apple's token", async () => {
+      const { auth } = nativeAuth();
+      jest.mocked(signInWithCredential).mockResolvedValue({ user: ALICE_BY_APPLE } as unknown as UserCredential);
+      const service = cloudAuth.authService(MODE);
+      appleAnswers('apple-id-token', 'code-1');
+      await expect(service.signInWithApple()).resolves.toEqual({ uid: 'u-1', displayName: 'Ann' });
+      appleAnswers('apple-id-token-2', 'code-2');
+      await service.signInWithApple();
+
+      const [[first], [second]] = appleSheet.mock.calls;
+      const [[, firstCredential], [, secondCredential]] = jest.mocked(signInWithCredential).mock.calls as unknown as [
+        [Auth, { rawNonce: string }],
+        [Auth, { rawNonce: string }],
+      ];
+      expect(first?.requestedScopes).toEqual([
+        AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
+        AppleAuthentication.AppleAuthenticationScope.EMAIL,
+      ]);
+      expect(first?.nonce).toBe(createHash('sha256').update(firstCredential.rawNonce).digest('hex'));
+      expect(firstCredential).toEqual({
+        providerId: 'apple.com',
+        idToken: 'apple-id-token',
+        rawNonce: expect.stringMatching(/^[0-9a-f]{64}$/),
+        fullName: expect.objectContaining({ givenName: 'Ann' }),
+      });
+      expect(auth).toBe(jest.mocked(signInWithCredential).mock.calls[0][0]);
+      // Each sign-in its own nonce.
+      expect(second?.nonce).toBe(createHash('sha256').update(secondCredential.rawNonce).digest('hex'));
+      expect(secondCredential.rawNonce).not.toBe(firstCredential.rawNonce);
+    });
+
+    test("a cancelled sheet (ERR_REQUEST_CANCELED) is no error and signs nobody in; Apple's other failures fail", async () => {
+      nativeAuth();
+      const service = cloudAuth.authService(MODE);
+      appleSheet.mockRejectedValueOnce(Object.assign(new Error('The user canceled'), { code: 'ERR_REQUEST_CANCELED' }));
+      await expect(service.signInWithApple()).resolves.toBeNull();
+      appleSheet.mockRejectedValueOnce(Object.assign(new Error('failed'), { code: 'ERR_REQUEST_FAILED' }));
+      await expect(service.signInWithApple()).rejects.toThrow('failed');
+      expect(signInWithCredential).not.toHaveBeenCalled();
+    });
+
+    test('an Apple account whose email signs in with Google is refused, then linked by the Google sign-in', async () => {
+      const { auth } = nativeAuth();
+      const service = cloudAuth.authService(MODE);
+      appleAnswers('apple-id-token', 'code-1');
+      jest
+        .mocked(signInWithCredential)
+        .mockRejectedValueOnce(Object.assign(new Error('exists'), { code: APPLE_EMAIL_TAKEN }))
+        .mockImplementationOnce(async () => {
+          auth.currentUser = { uid: 'u-1', displayName: 'Alice' };
+          return { user: auth.currentUser } as unknown as UserCredential;
+        });
+      await expect(service.signInWithApple()).rejects.toMatchObject({ code: APPLE_EMAIL_TAKEN });
+      expect(linkWithCredential).not.toHaveBeenCalled();
+
+      await service.signInWithCredential(service.googleCredential('google-id-token', null));
+      const appleAttempt = jest.mocked(signInWithCredential).mock.calls[0][1];
+      expect(jest.mocked(linkWithCredential).mock.calls).toEqual([[auth.currentUser, appleAttempt]]);
+    });
+
+    test('deleting an account that signs in with Apple: a fresh Apple sign-in, its code revoked, then the user deleted', async () => {
+      const { auth, restore } = nativeAuth();
+      restore(ALICE_BY_APPLE);
+      appleAnswers('fresh-id-token', 'fresh-code');
+      await cloudAuth.authService(MODE).deleteUser();
+
+      expect(jest.mocked(reauthenticateWithCredential).mock.calls).toEqual([
+        [ALICE_BY_APPLE, expect.objectContaining({ providerId: 'apple.com', idToken: 'fresh-id-token' })],
+      ]);
+      expect(jest.mocked(revokeToken).mock.calls).toEqual([[auth, 'fresh-code']]);
+      expect(jest.mocked(deleteUser).mock.calls).toEqual([[ALICE_BY_APPLE]]);
+      const order = [reauthenticateWithCredential, revokeToken, deleteUser].map(
+        (f) => jest.mocked(f).mock.invocationCallOrder[0],
+      );
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    });
+
+    test('a deletion whose Apple sheet is cancelled deletes nothing and revokes nothing', async () => {
+      const { restore } = nativeAuth();
+      restore(ALICE_BY_APPLE);
+      appleSheet.mockRejectedValueOnce(Object.assign(new Error('The user canceled'), { code: 'ERR_REQUEST_CANCELED' }));
+      await expect(cloudAuth.authService(MODE).deleteUser()).rejects.toThrow('dismissed');
+      expect([revokeToken, deleteUser].map((f) => jest.mocked(f).mock.calls.length)).toEqual([0, 0]);
+    });
+  });
+} else {
+  test('Android offers no Sign in with Apple: an Apple user signs in on the web (see docs/architecture.md)', async () => {
+    nativeAuth();
+    await expect(cloudAuth.authService(MODE).signInWithApple()).rejects.toThrow('not offered');
+    expect(appleSheet).not.toHaveBeenCalled();
+  });
+}

@@ -3,6 +3,7 @@ import {
   deleteUser,
   getAuth,
   GoogleAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
   reauthenticateWithCredential,
   signInWithCredential,
@@ -12,6 +13,7 @@ import {
   type User,
 } from '@react-native-firebase/auth';
 import type { CloudAuth } from '../../../sign_in/auth/auth_service';
+import { nativeAppleSignIn } from './apple_sign_in';
 import { firebaseAuthService, reauthenticateWithGoogle, type AuthFunctions } from './firebase_auth_service';
 import { nativeGoogleSignIn } from './google_sign_in';
 
@@ -23,6 +25,7 @@ const nativeAuthFunctions: AuthFunctions<Auth, AuthCredential> = {
   onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
   deleteUser: (auth) => deleteUser(signedIn(auth)),
   reauthenticateWithCredential: (auth, credential) => reauthenticateWithCredential(signedIn(auth), credential),
+  linkWithCredential: (auth, credential) => linkWithCredential(signedIn(auth), credential),
 };
 
 function signedIn(auth: Auth): User {
@@ -30,13 +33,14 @@ function signedIn(auth: Auth): User {
   return auth.currentUser;
 }
 
-/** Phones: the native Firebase Auth SDK, which keeps the session itself; Google's native dialog. */
+/** Phones: the native Firebase Auth SDK, which keeps the session itself; Google's native dialog, Apple's on iOS. */
 export const cloudAuth = {
   authService: (mode) =>
     firebaseAuthService(
       getAuth(),
       nativeAuthFunctions,
       reauthenticateWithGoogle(nativeGoogleSignIn(mode), nativeAuthFunctions),
+      nativeAppleSignIn,
       mode.authEmulatorUrl,
     ),
   googleSignIn: nativeGoogleSignIn,

@@ -12,12 +12,12 @@ import {
 } from 'firebase/auth';
 import { firebaseApp } from '../firebase_app';
 import type { CloudAuth, GoogleSignInClient, GoogleTokens } from '../../../sign_in/auth/auth_service';
+import { webAppleSignIn } from './apple_popup';
+import { isDismissedPopup } from './dismissed_popup';
 import { firebaseAuthService } from './firebase_auth_service';
 import { jsSdkAuthFunctions, signedIn } from './js_sdk_auth_functions';
 
-const DISMISSED = new Set(['auth/popup-closed-by-user', 'auth/cancelled-popup-request', 'auth/user-cancelled']);
-
-/** The web: Firebase Auth keeps its session in IndexedDB; Google's dialog is Firebase's popup. */
+/** The web: Firebase Auth keeps its session in IndexedDB; Google's and Apple's dialogs are Firebase's popups. */
 export const cloudAuth = {
   authService: (mode) =>
     firebaseAuthService(
@@ -29,6 +29,7 @@ export const cloudAuth = {
       async (auth) => {
         await reauthenticateWithPopup(signedIn(auth), new GoogleAuthProvider());
       },
+      webAppleSignIn,
       mode.authEmulatorUrl,
     ),
 
@@ -48,7 +49,7 @@ export const cloudAuth = {
           tokensByAccount.set(result.user.uid, { idToken: credential.idToken, accessToken: credential.accessToken ?? null });
           return { id: result.user.uid, displayName: result.user.displayName };
         } catch (error) {
-          if (DISMISSED.has((error as { code?: string }).code ?? '')) return null;
+          if (isDismissedPopup(error)) return null;
           throw error;
         }
       },

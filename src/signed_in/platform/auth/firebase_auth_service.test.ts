@@ -1,55 +1,135 @@
-import type { AppUser } from '../../../sign_in/auth/auth_service';
-import { firebaseAuthService, type AuthClient, type AuthFunctions } from './firebase_auth_service';
+import { APPLE_EMAIL_TAKEN, type AppUser } from '../../../sign_in/auth/auth_service';
+import {
+  firebaseAuthService,
+  type AppleSignIn,
+  type AppleSignInResult,
+  type AuthClient,
+  type AuthFunctions,
+  type AuthUser,
+} from './firebase_auth_service';
 
-// The Auth emulator never refuses an old sign-in: this stand-in refuses the first deletion, as
-// Firebase does when the sign-in is too old to delete its user.
-function refusingOnce(firstRefusal: Error) {
+const refusal = (code: string) => Object.assign(new Error(code), { code });
+const userWith = (...providers: string[]): AuthUser => ({
+  uid: 'alice',
+  displayName: null,
+  providerData: providers.map((providerId) => ({ providerId })),
+});
+
+/**
+ * Firebase's calls, recorded. The Auth emulator never refuses an old sign-in: `refuseDeletion`
+ * refuses deletions until the user signs in again, as Firebase does when the sign-in is too old.
+ */
+function recordingSdk(refuseDeletion: Error | null = null) {
   const calls: string[] = [];
-  let refused = false;
   const sdk: AuthFunctions<AuthClient, string> = {
-    googleCredential: (idToken) => idToken,
-    signInWithCredential: async () => ({ user: { uid: 'alice', displayName: null } as AppUser }),
+    googleCredential: (idToken) => 'google:' + idToken,
+    signInWithCredential: async (_auth, credential) => {
+      calls.push('signIn ' + credential);
+      return { user: { uid: 'alice', displayName: null } as AppUser };
+    },
     connectAuthEmulator: () => {},
     signOut: async () => {},
     onAuthStateChanged: () => () => {},
     async deleteUser() {
       calls.push('deleteUser');
-      if (!refused) {
-        refused = true;
-        throw firstRefusal;
-      }
+      if (refuseDeletion && !calls.some((call) => call.includes(' again'))) throw refuseDeletion;
     },
     reauthenticateWithCredential: async () => {},
+    linkWithCredential: async (_auth, credential) => void calls.push('link ' + credential),
   };
   return { sdk, calls };
 }
 
-const auth: AuthClient = { currentUser: { uid: 'alice', displayName: null }, authStateReady: async () => {} };
-const refusal = (code: string) => Object.assign(new Error(code), { code });
+/** Apple's dialog answering with `results`, one per sign-in. */
+function appleAnswering(calls: string[], ...results: AppleSignInResult<string>[]): AppleSignIn<AuthClient, string> {
+  return {
+    signIn: async () => results.shift() ?? null,
+    reauthenticateAndRevoke: async () => void calls.push('apple again, revoke'),
+  };
+}
+
+const googleAgain = (calls: string[]) => async () => void calls.push('google again');
+
+describe('an Apple account whose email signs in with Google', () => {
+  const auth: AuthClient = { currentUser: userWith('google.com'), authStateReady: async () => {} };
+
+  test('is refused, and linked to the Google account once that has signed in: one account, not two', async () => {
+    const { sdk, calls } = recordingSdk();
+    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, { emailTaken: 'apple-credential' }));
+
+    await expect(service.signInWithApple()).rejects.toMatchObject({ code: APPLE_EMAIL_TAKEN });
+    expect(calls).toEqual([]);
+    await service.signInWithCredential(service.googleCredential('id-token', null));
+    // Linked once: a later sign-in links nothing.
+    await service.signInWithCredential(service.googleCredential('id-token', null));
+    expect(calls).toEqual(['signIn google:id-token', 'link apple-credential', 'signIn google:id-token']);
+  });
+
+  test.each<[string, AppleSignInResult<string>, AppUser | null]>([
+    ['a cancelled Apple dialog', null, null],
+    ['a new Apple account', { user: { uid: 'apple-uid', displayName: 'Ann' } }, { uid: 'apple-uid', displayName: 'Ann' }],
+  ])('%s leaves nothing to link', async (_name, answer, user) => {
+    const { sdk, calls } = recordingSdk();
+    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, answer));
+    await expect(service.signInWithApple()).resolves.toEqual(user);
+    await service.signInWithCredential(service.googleCredential('id-token', null));
+    expect(calls).toEqual(['signIn google:id-token']);
+  });
+
+  test('a link Firebase refuses leaves the Google sign-in standing', async () => {
+    const { sdk, calls } = recordingSdk();
+    sdk.linkWithCredential = async () => Promise.reject(refusal('auth/credential-already-in-use'));
+    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, { emailTaken: 'apple-credential' }));
+    await service.signInWithApple().catch(() => {});
+    await expect(service.signInWithCredential(service.googleCredential('id-token', null))).resolves.toEqual({
+      uid: 'alice',
+      displayName: null,
+    });
+  });
+
+  test('where Apple is not offered, asking for it fails', async () => {
+    const { sdk, calls } = recordingSdk();
+    await expect(firebaseAuthService(auth, sdk, googleAgain(calls), null).signInWithApple()).rejects.toThrow('not offered');
+  });
+});
 
 describe('deleting the Firebase user', () => {
-  test('an old sign-in is renewed with its provider and the user deleted then', async () => {
-    const { sdk, calls } = refusingOnce(refusal('auth/requires-recent-login'));
-    const service = firebaseAuthService(auth, sdk, async () => void calls.push('reauthenticate'));
-    await service.deleteUser();
-    expect(calls).toEqual(['deleteUser', 'reauthenticate', 'deleteUser']);
+  test.each([
+    [
+      'Google, an old sign-in: renewed with Google and deleted then',
+      ['google.com'],
+      ['deleteUser', 'google again', 'deleteUser'],
+    ],
+    ['Apple: a fresh Apple sign-in revokes the token first', ['apple.com'], ['apple again, revoke', 'deleteUser']],
+    ['both, linked: Apple, whose token must go', ['google.com', 'apple.com'], ['apple again, revoke', 'deleteUser']],
+  ])('signed in with %s', async (_name, providers, expected) => {
+    const { sdk, calls } = recordingSdk(refusal('auth/requires-recent-login'));
+    const auth: AuthClient = { currentUser: userWith(...providers), authStateReady: async () => {} };
+    await firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls)).deleteUser();
+    expect(calls).toEqual(expected);
+  });
+
+  test('on Android, which has no Apple dialog, a linked account renews with Google', async () => {
+    const { sdk, calls } = recordingSdk(refusal('auth/requires-recent-login'));
+    const auth: AuthClient = { currentUser: userWith('google.com', 'apple.com'), authStateReady: async () => {} };
+    await firebaseAuthService(auth, sdk, googleAgain(calls), null).deleteUser();
+    expect(calls).toEqual(['deleteUser', 'google again', 'deleteUser']);
   });
 
   test.each([
-    [
-      'a dismissed renewal',
-      'auth/requires-recent-login',
-      new Error('The sign-in was dismissed'),
-      ['deleteUser', 'reauthenticate'],
-    ],
-    ['another refusal, which no renewal answers', 'auth/network-request-failed', null, ['deleteUser']],
-  ])('%s fails the deletion, the user kept', async (_name, code, renewalError, expected) => {
-    const { sdk, calls } = refusingOnce(refusal(code));
-    const service = firebaseAuthService(auth, sdk, async () => {
-      calls.push('reauthenticate');
-      if (renewalError) throw renewalError;
-    });
-    await expect(service.deleteUser()).rejects.toThrow(renewalError?.message ?? code);
+    ['a dismissed Google renewal', 'google.com', 'auth/requires-recent-login', ['deleteUser', 'google again']],
+    ['a dismissed or failed Apple sign-in or revocation', 'apple.com', null, ['apple again, revoke']],
+    ['another refusal, which no renewal answers', 'google.com', 'auth/network-request-failed', ['deleteUser']],
+  ])('%s fails the deletion, the user kept', async (_name, provider, code, expected) => {
+    const { sdk, calls } = recordingSdk(code ? refusal(code) : null);
+    const auth: AuthClient = { currentUser: userWith(provider), authStateReady: async () => {} };
+    const failing = async () => {
+      calls.push(provider === 'apple.com' ? 'apple again, revoke' : 'google again');
+      throw new Error('The sign-in was dismissed');
+    };
+    const apple = { ...appleAnswering(calls), reauthenticateAndRevoke: failing };
+    const service = firebaseAuthService(auth, sdk, failing, apple);
+    await expect(service.deleteUser()).rejects.toThrow(code === 'auth/network-request-failed' ? code : 'dismissed');
     expect(calls).toEqual(expected);
   });
 });

@@ -1,8 +1,14 @@
-import type { AppUser, AuthService, GoogleSignInClient } from '../../../sign_in/auth/auth_service';
+import { reportInDevelopment } from '../../../diagnostics/report_in_development';
+import { APPLE_EMAIL_TAKEN, type AppUser, type AuthService, type GoogleSignInClient } from '../../../sign_in/auth/auth_service';
+
+/** A signed-in Firebase user, as both SDKs shape it: the providers it signs in with among the rest. */
+export interface AuthUser extends AppUser {
+  readonly providerData: readonly { readonly providerId: string }[];
+}
 
 /** A Firebase Auth client, as both Firebase SDKs shape it. */
 export interface AuthClient {
-  readonly currentUser: AppUser | null;
+  readonly currentUser: AuthUser | null;
   authStateReady(): Promise<void>;
 }
 
@@ -16,10 +22,25 @@ export interface AuthFunctions<Client, Credential> {
   /** Deletes the signed-in user; Firebase refuses an old sign-in with `auth/requires-recent-login`. */
   deleteUser(auth: Client): Promise<void>;
   reauthenticateWithCredential(auth: Client, credential: Credential): Promise<unknown>;
+  /** Adds the credential's provider to the signed-in user. */
+  linkWithCredential(auth: Client, credential: Credential): Promise<unknown>;
 }
 
 /** Signs the signed-in user in again with the provider they used, as Firebase asks before a deletion. */
 export type Reauthenticate<Client> = (auth: Client) => Promise<void>;
+
+/**
+ * How a Sign in with Apple ended: signed in; refused because an account of another provider has
+ * its email, with Apple's credential for linking to it; or cancelled (null).
+ */
+export type AppleSignInResult<Credential> = { user: AppUser } | { emailTaken: Credential } | null;
+
+/** Sign in with Apple as the platform offers it: Apple's dialog on Firebase's sign-in. */
+export interface AppleSignIn<Client, Credential> {
+  signIn(auth: Client): Promise<AppleSignInResult<Credential>>;
+  /** A fresh Apple sign-in of the signed-in user, then the revocation of the Apple token it yields. */
+  reauthenticateAndRevoke(auth: Client): Promise<void>;
+}
 
 /** Renewal through Google's dialog: its account's tokens become a fresh credential. */
 export function reauthenticateWithGoogle<Client, Credential>(
@@ -34,18 +55,41 @@ export function reauthenticateWithGoogle<Client, Credential>(
   };
 }
 
-/** Firebase Authentication on either SDK (the JS SDK on the web, React Native Firebase on phones). */
+const APPLE = 'apple.com';
+
+/**
+ * Firebase Authentication on either SDK (the JS SDK on the web, React Native Firebase on phones).
+ * `apple` is null where Sign in with Apple is not offered (Android).
+ */
 export function firebaseAuthService<Client extends AuthClient, Credential>(
   auth: Client,
   sdk: AuthFunctions<Client, Credential>,
   reauthenticate: Reauthenticate<Client>,
+  apple: AppleSignIn<Client, Credential> | null,
   emulatorUrl?: string,
 ): AuthService<Credential> {
   if (emulatorUrl) sdk.connectAuthEmulator(auth, emulatorUrl);
+  // Apple's credential from a sign-in refused for its email, until the account of that email
+  // proves itself by signing in (in memory: a restart asks for Apple again).
+  let appleToLink: Credential | null = null;
   return {
     googleCredential: (idToken, accessToken) => sdk.googleCredential(idToken, accessToken),
     async signInWithCredential(credential) {
-      return toAppUser((await sdk.signInWithCredential(auth, credential)).user);
+      const { user } = await sdk.signInWithCredential(auth, credential);
+      const pending = appleToLink;
+      appleToLink = null;
+      // Signed in either way: a link that fails leaves Apple to be tried again.
+      if (pending) await sdk.linkWithCredential(auth, pending).catch(reportInDevelopment);
+      return toAppUser(user);
+    },
+    async signInWithApple() {
+      if (!apple) throw new Error('Sign in with Apple is not offered here');
+      const result = await apple.signIn(auth);
+      if (result && 'emailTaken' in result) {
+        appleToLink = result.emailTaken;
+        throw Object.assign(new Error('An account that signs in with Google has this email'), { code: APPLE_EMAIL_TAKEN });
+      }
+      return result && toAppUser(result.user);
     },
     // The SDK restores its user on its own; until it has said so, currentUser is not yet known.
     async currentUser() {
@@ -54,6 +98,13 @@ export function firebaseAuthService<Client extends AuthClient, Credential>(
     },
     signOut: () => sdk.signOut(auth),
     async deleteUser() {
+      // Apple asks that a deleted account's token be revoked, which takes a fresh Apple sign-in:
+      // recent enough for Firebase too. Android offers no Apple dialog, so there Google renews it.
+      if (apple && auth.currentUser?.providerData.some(({ providerId }) => providerId === APPLE)) {
+        await apple.reauthenticateAndRevoke(auth);
+        await sdk.deleteUser(auth);
+        return;
+      }
       try {
         await sdk.deleteUser(auth);
       } catch (error) {

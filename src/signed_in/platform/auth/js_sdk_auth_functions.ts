@@ -2,6 +2,7 @@ import {
   connectAuthEmulator,
   deleteUser,
   GoogleAuthProvider,
+  linkWithCredential,
   onAuthStateChanged,
   reauthenticateWithCredential,
   signInWithCredential,
@@ -21,6 +22,7 @@ export const jsSdkAuthFunctions: AuthFunctions<Auth, OAuthCredential> = {
   onAuthStateChanged: (auth, next) => onAuthStateChanged(auth, next),
   deleteUser: (auth) => deleteUser(signedIn(auth)),
   reauthenticateWithCredential: (auth, credential) => reauthenticateWithCredential(signedIn(auth), credential),
+  linkWithCredential: (auth, credential) => linkWithCredential(signedIn(auth), credential),
 };
 
 export function signedIn(auth: Auth): User {
