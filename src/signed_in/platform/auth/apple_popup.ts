@@ -30,7 +30,8 @@ export const webAppleSignIn: AppleSignIn<Auth, OAuthCredential> = {
     } catch (error) {
       if (isDismissedPopup(error)) return null;
       const credential = isAppleEmailTaken(error) && OAuthProvider.credentialFromError(error as FirebaseError);
-      if (credential) return { emailTaken: credential };
+      const email = (error as FirebaseError).customData?.email;
+      if (credential) return { emailTaken: credential, email: typeof email === 'string' ? email : null };
       throw error;
     }
   },

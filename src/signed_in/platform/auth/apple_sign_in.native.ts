@@ -16,6 +16,19 @@ interface AppleAuthorization {
   credential: AuthCredential;
   /** What revokes the app's Apple token. */
   authorizationCode: string;
+  /** The Apple ID's email (or its private relay address), as Apple's token states it. */
+  email: string | null;
+}
+
+/** The `email` claim of Apple's identity token, a JWT: Apple names the email there at every sign-in, not only the first. */
+function emailInIdentityToken(identityToken: string): string | null {
+  try {
+    const payload = identityToken.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    const { email } = JSON.parse(atob(payload.padEnd(Math.ceil(payload.length / 4) * 4, '=')));
+    return typeof email === 'string' ? email : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -39,10 +52,14 @@ async function appleAuthorization(): Promise<AppleAuthorization | null> {
     if ((error as { code?: string }).code === 'ERR_REQUEST_CANCELED') return null;
     throw error;
   }
-  const { identityToken, authorizationCode, fullName } = apple;
+  const { identityToken, authorizationCode, fullName, email } = apple;
   if (!identityToken || !authorizationCode) throw new Error('Apple returned no identity token');
   // Apple shares the name only at the first authorization: Firebase keeps it as the display name.
-  return { credential: AppleAuthProvider.credential(identityToken, rawNonce, fullName ?? undefined), authorizationCode };
+  return {
+    credential: AppleAuthProvider.credential(identityToken, rawNonce, fullName ?? undefined),
+    authorizationCode,
+    email: email ?? emailInIdentityToken(identityToken),
+  };
 }
 
 /** iPhones and iPads: Apple's sheet, its credential signed in with React Native Firebase. Android offers none. */
@@ -55,7 +72,7 @@ export const nativeAppleSignIn: AppleSignIn<Auth, AuthCredential> | null =
           try {
             return await signInWithCredential(auth, apple.credential);
           } catch (error) {
-            if (isAppleEmailTaken(error)) return { emailTaken: apple.credential };
+            if (isAppleEmailTaken(error)) return { emailTaken: apple.credential, email: apple.email };
             throw error;
           }
         },

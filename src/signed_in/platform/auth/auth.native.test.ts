@@ -252,12 +252,16 @@ if (Platform.OS === 'ios') {
     test('an Apple account whose email signs in with Google is refused, then linked by the Google sign-in', async () => {
       const { auth } = nativeAuth();
       const service = cloudAuth.authService(MODE);
-      appleAnswers('apple-id-token', 'code-1');
+      // After the first authorization Apple names the email only in its token, a JWT.
+      const claims = Buffer.from(JSON.stringify({ iss: 'https://appleid.apple.com', email: 'Alice@example.com' })).toString(
+        'base64url',
+      );
+      appleAnswers(`header.${claims}.signature`, 'code-1');
       jest
         .mocked(signInWithCredential)
         .mockRejectedValueOnce(Object.assign(new Error('exists'), { code: APPLE_EMAIL_TAKEN }))
         .mockImplementationOnce(async () => {
-          auth.currentUser = { uid: 'u-1', displayName: 'Alice' };
+          auth.currentUser = { uid: 'u-1', displayName: 'Alice', email: 'alice@example.com' };
           return { user: auth.currentUser } as unknown as UserCredential;
         });
       await expect(service.signInWithApple()).rejects.toMatchObject({ code: APPLE_EMAIL_TAKEN });

@@ -116,12 +116,15 @@ describe('Sign in with Apple on the web', () => {
     popup.mockRejectedValueOnce(
       Object.assign(new Error('exists'), {
         code: APPLE_EMAIL_TAKEN,
-        customData: { _tokenResponse: { providerId: 'apple.com', oauthIdToken: 'apple-id', nonce: 'raw-nonce' } },
+        customData: {
+          email: 'alice@example.com',
+          _tokenResponse: { providerId: 'apple.com', oauthIdToken: 'apple-id', nonce: 'raw-nonce' },
+        },
       }),
     );
     await expect(service.signInWithApple()).rejects.toMatchObject({ code: APPLE_EMAIL_TAKEN });
 
-    const alice = { uid: 'u1', displayName: 'Alice', providerData: [{ providerId: 'google.com' }] };
+    const alice = { uid: 'u1', displayName: 'Alice', email: 'alice@example.com', providerData: [{ providerId: 'google.com' }] };
     jest.mocked(signInWithCredential).mockImplementationOnce(async (signingIn) => {
       Object.assign(signingIn, { currentUser: alice });
       return { user: alice } as unknown as UserCredential;

@@ -8,6 +8,7 @@ import {
   type AuthUser,
 } from './firebase_auth_service';
 
+const ALICE_EMAIL = 'alice@example.com';
 const refusal = (code: string) => Object.assign(new Error(code), { code });
 const userWith = (...providers: string[]): AuthUser => ({
   uid: 'alice',
@@ -19,13 +20,13 @@ const userWith = (...providers: string[]): AuthUser => ({
  * Firebase's calls, recorded. The Auth emulator never refuses an old sign-in: `refuseDeletion`
  * refuses deletions until the user signs in again, as Firebase does when the sign-in is too old.
  */
-function recordingSdk(refuseDeletion: Error | null = null) {
+function recordingSdk(refuseDeletion: Error | null = null, email: string | null = ALICE_EMAIL) {
   const calls: string[] = [];
   const sdk: AuthFunctions<AuthClient, string> = {
     googleCredential: (idToken) => 'google:' + idToken,
     signInWithCredential: async (_auth, credential) => {
       calls.push('signIn ' + credential);
-      return { user: { uid: 'alice', displayName: null } as AppUser };
+      return { user: { uid: 'alice', displayName: null, email } };
     },
     connectAuthEmulator: () => {},
     signOut: async () => {},
@@ -48,6 +49,8 @@ function appleAnswering(calls: string[], ...results: AppleSignInResult<string>[]
   };
 }
 
+const refusedFor = (email: string | null): AppleSignInResult<string> => ({ emailTaken: 'apple-credential', email });
+
 const googleAgain = (calls: string[]) => async () => void calls.push('google again');
 
 describe('an Apple account whose email signs in with Google', () => {
@@ -55,7 +58,7 @@ describe('an Apple account whose email signs in with Google', () => {
 
   test('is refused, and linked to the Google account once that has signed in: one account, not two', async () => {
     const { sdk, calls } = recordingSdk();
-    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, { emailTaken: 'apple-credential' }));
+    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, refusedFor(ALICE_EMAIL)));
 
     await expect(service.signInWithApple()).rejects.toMatchObject({ code: APPLE_EMAIL_TAKEN });
     expect(calls).toEqual([]);
@@ -64,6 +67,23 @@ describe('an Apple account whose email signs in with Google', () => {
     await service.signInWithCredential(service.googleCredential('id-token', null));
     expect(calls).toEqual(['signIn google:id-token', 'link apple-credential', 'signIn google:id-token']);
   });
+
+  test.each<[string, string | null, string | null, boolean]>([
+    ['the same email', ALICE_EMAIL, ALICE_EMAIL, true],
+    ['the same email in other case', 'Alice@Example.com', ALICE_EMAIL, true],
+    ['another email: another person may be at the device', 'bob@example.com', ALICE_EMAIL, false],
+    ['an Apple email not known', null, ALICE_EMAIL, false],
+    ['a Google account with no email', ALICE_EMAIL, null, false],
+  ])(
+    'Apple refused, then a Google account signs in with %s: linked only to the account of its email',
+    async (_, appleEmail, googleEmail, linked) => {
+      const { sdk, calls } = recordingSdk(null, googleEmail);
+      const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, refusedFor(appleEmail)));
+      await service.signInWithApple().catch(() => {});
+      await service.signInWithCredential(service.googleCredential('id-token', null));
+      expect(calls.includes('link apple-credential')).toBe(linked);
+    },
+  );
 
   test.each<[string, AppleSignInResult<string>, AppUser | null]>([
     ['a cancelled Apple dialog', null, null],
@@ -79,7 +99,7 @@ describe('an Apple account whose email signs in with Google', () => {
   test('a link Firebase refuses leaves the Google sign-in standing', async () => {
     const { sdk, calls } = recordingSdk();
     sdk.linkWithCredential = async () => Promise.reject(refusal('auth/credential-already-in-use'));
-    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, { emailTaken: 'apple-credential' }));
+    const service = firebaseAuthService(auth, sdk, googleAgain(calls), appleAnswering(calls, refusedFor(ALICE_EMAIL)));
     await service.signInWithApple().catch(() => {});
     await expect(service.signInWithCredential(service.googleCredential('id-token', null))).resolves.toEqual({
       uid: 'alice',

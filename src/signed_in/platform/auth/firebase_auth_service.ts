@@ -12,10 +12,15 @@ export interface AuthClient {
   authStateReady(): Promise<void>;
 }
 
+/** A user just signed in, with the email its provider vouches for. */
+export interface SignedInUser extends AppUser {
+  readonly email: string | null;
+}
+
 /** The modular calls sign-in needs, from the platform's Firebase Auth SDK. */
 export interface AuthFunctions<Client, Credential> {
   googleCredential(idToken: string, accessToken: string | null): Credential;
-  signInWithCredential(auth: Client, credential: Credential): Promise<{ user: AppUser }>;
+  signInWithCredential(auth: Client, credential: Credential): Promise<{ user: SignedInUser }>;
   connectAuthEmulator(auth: Client, url: string): void;
   signOut(auth: Client): Promise<void>;
   onAuthStateChanged(auth: Client, next: (user: AppUser | null) => void): () => void;
@@ -31,9 +36,10 @@ export type Reauthenticate<Client> = (auth: Client) => Promise<void>;
 
 /**
  * How a Sign in with Apple ended: signed in; refused because an account of another provider has
- * its email, with Apple's credential for linking to it; or cancelled (null).
+ * its email, with Apple's credential for linking to it and that email (null where Apple did not
+ * say it); or cancelled (null).
  */
-export type AppleSignInResult<Credential> = { user: AppUser } | { emailTaken: Credential } | null;
+export type AppleSignInResult<Credential> = { user: AppUser } | { emailTaken: Credential; email: string | null } | null;
 
 /** Sign in with Apple as the platform offers it: Apple's dialog on Firebase's sign-in. */
 export interface AppleSignIn<Client, Credential> {
@@ -70,8 +76,9 @@ export function firebaseAuthService<Client extends AuthClient, Credential>(
 ): AuthService<Credential> {
   if (emulatorUrl) sdk.connectAuthEmulator(auth, emulatorUrl);
   // Apple's credential from a sign-in refused for its email, until the account of that email
-  // proves itself by signing in (in memory: a restart asks for Apple again).
-  let appleToLink: Credential | null = null;
+  // proves itself by signing in (in memory: a restart asks for Apple again). Another account
+  // signing in meanwhile takes nothing: Apple joins only the account that has its email.
+  let appleToLink: { credential: Credential; email: string } | null = null;
   return {
     googleCredential: (idToken, accessToken) => sdk.googleCredential(idToken, accessToken),
     async signInWithCredential(credential) {
@@ -79,14 +86,16 @@ export function firebaseAuthService<Client extends AuthClient, Credential>(
       const pending = appleToLink;
       appleToLink = null;
       // Signed in either way: a link that fails leaves Apple to be tried again.
-      if (pending) await sdk.linkWithCredential(auth, pending).catch(reportInDevelopment);
+      if (pending && sameEmail(pending.email, user.email)) {
+        await sdk.linkWithCredential(auth, pending.credential).catch(reportInDevelopment);
+      }
       return toAppUser(user);
     },
     async signInWithApple() {
       if (!apple) throw new Error('Sign in with Apple is not offered here');
       const result = await apple.signIn(auth);
       if (result && 'emailTaken' in result) {
-        appleToLink = result.emailTaken;
+        appleToLink = result.email ? { credential: result.emailTaken, email: result.email } : null;
         throw Object.assign(new Error('An account that signs in with Google has this email'), { code: APPLE_EMAIL_TAKEN });
       }
       return result && toAppUser(result.user);
@@ -116,6 +125,9 @@ export function firebaseAuthService<Client extends AuthClient, Credential>(
     onUserChanged: (listener) => sdk.onAuthStateChanged(auth, (user) => listener(user ? toAppUser(user) : null)),
   };
 }
+
+// Email addresses' domains ignore case, and providers keep the case they were given.
+const sameEmail = (a: string, b: string | null) => b !== null && a.toLowerCase() === b.toLowerCase();
 
 function toAppUser(user: AppUser): AppUser {
   return { uid: user.uid, displayName: user.displayName };
