@@ -1,7 +1,7 @@
 // Cloud mode against the Firestore emulator, with firestore.rules in force.
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { waitForPendingWrites } from 'firebase/firestore';
 import { emulatorClient, emulatorHost, rulesTestEnvironment } from '../../../test/emulator/emulator_firestore';
+import { emulatorStoreHarness } from '../../../test/emulator/emulator_store_harness';
 import { describeExpenseStore, follow } from '../../../test/expense_store_behaviour';
 import { fixedClock } from '../../../test/fixed_clock';
 import { firestoreFunctions } from '../platform/firestore/functions';
@@ -9,31 +9,15 @@ import { FirestoreExpenseStore } from './firestore_expense_store';
 
 const PROJECT = 'demo-coinwren';
 let env: RulesTestEnvironment;
-let userCount = 0;
 
 beforeAll(async () => {
   env = await rulesTestEnvironment(PROJECT);
 });
 afterAll(() => env.cleanup());
 
-function openStore() {
-  const uid = `user-${++userCount}-${Date.now()}`;
-  const clock = fixedClock('2026-03-15T12:00:00');
-  const client = emulatorClient(PROJECT, uid);
-  return {
-    uid,
-    clock,
-    store: new FirestoreExpenseStore(firestoreFunctions, client.db, clock),
-    writeBehindApp: (data: Record<string, unknown>) =>
-      env.withSecurityRulesDisabled(async (context) => {
-        await context.firestore().collection(`users/${uid}/expenses`).add(data);
-      }),
-    writesSettled: () => waitForPendingWrites(client.db),
-    close: client.close,
-  };
-}
+const openStore = () => emulatorStoreHarness(env, PROJECT);
 
-describeExpenseStore(async () => openStore());
+describeExpenseStore(async () => openStore(), 'all but the whole read');
 
 /** The documents as the server holds them, with each field's stored type. */
 async function storedFields(uid: string): Promise<Record<string, unknown>[]> {
@@ -47,6 +31,8 @@ async function storedFields(uid: string): Promise<Record<string, unknown>[]> {
 test('writes pass the rules and reach the server; a whole amount is stored as an integer', async () => {
   const h = openStore();
   const month = follow(h.store.watchMonth(h.uid, 3));
+  // Answered before the writes: the emulator's race between the two (expense_store_behaviour.ts).
+  await month.until(() => true, 'at first');
   h.store.addExpense(h.uid, 'T.V', 12.34);
   h.store.addExpense(h.uid, 'Alchool', 5);
   await month.until((list) => list.length === 2, 'with both expenses');
