@@ -62,6 +62,8 @@ module.exports = {
       testEnvironment: '<rootDir>/test/timer_checking_environment.js',
       testMatch: ['<rootDir>/src/**/*.emulator.test.ts'],
       // One Firestore emulator on a free 127.0.0.1 port, with firestore.rules, for the whole run.
+      // Its files run one at a time (`npm run test:emulator`): the emulator (gcloud 528) can break
+      // a listen stream's framing when another client commits while it answers, any project's.
       globalSetup: '<rootDir>/test/emulator/global_setup.mjs',
       globalTeardown: '<rootDir>/test/emulator/global_teardown.mjs',
       setupFiles: ['<rootDir>/test/emulator/require_emulator.ts'],
