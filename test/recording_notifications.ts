@@ -6,7 +6,7 @@ import type {
   TimeOfDay,
 } from '../src/signed_in/platform/notifications/notification_service';
 import { HandledTaps } from '../src/signed_in/platform/notifications/handled_taps';
-import { NewestHooks } from '../src/signed_in/platform/notifications/newest_hooks';
+import { NewestHooks } from '../src/signed_in/platform/newest_hooks';
 
 export interface RecordedReminder {
   id: string;

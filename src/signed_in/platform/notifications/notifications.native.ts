@@ -14,7 +14,7 @@ import {
 } from 'expo-notifications';
 import { Platform } from 'react-native';
 import { HandledTaps } from './handled_taps';
-import { NewestHooks } from './newest_hooks';
+import { NewestHooks } from '../newest_hooks';
 import type { NotificationService, NotificationSettings } from './notification_service';
 
 /** Local notifications on Android and iOS through expo-notifications. */

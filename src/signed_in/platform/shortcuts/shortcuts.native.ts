@@ -1,7 +1,7 @@
 import * as QuickActions from 'expo-quick-actions';
 import { AppState, Platform } from 'react-native';
 import { reportInDevelopment } from '../../../diagnostics/report_in_development';
-import { NewestHooks } from '../notifications/newest_hooks';
+import { NewestHooks } from '../newest_hooks';
 import ADD_EXPENSE from './add_expense_shortcut.json';
 import type { ShortcutService } from './shortcut_service';
 
